@@ -1,0 +1,64 @@
+// Runs every check: lint, unit tests, the production build and the end-to-end tests,
+// then prints one summary line "N passed, N failed".
+import { spawnSync, execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`${label} failed (exit ${r.status ?? r.signal})`);
+    broken = true;
+  }
+  return r.status === 0;
+}
+
+function ensureChromium() {
+  if (findChromium()) return true;
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (root) {
+    console.log('Chromium is missing; installing Debian\'s chromium with apt-get.');
+    try {
+      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit', shell: '/bin/sh' });
+    } catch {
+      /* reported below */
+    }
+    if (findChromium()) return true;
+  }
+  console.error('The end-to-end tests need Chromium. Install it with: sudo apt-get install chromium (or set CHROMIUM_PATH).');
+  return false;
+}
+
+rmSync('reports', { recursive: true, force: true });
+mkdirSync('reports', { recursive: true });
+
+if (run('lint', 'npx', ['ng', 'lint'])) passed++;
+else failed++;
+
+run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
+if (existsSync('reports/unit.json')) {
+  const u = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
+  passed += u.numPassedTests ?? 0;
+  failed += (u.numFailedTests ?? 0) + (u.numFailedTestSuites && !u.numFailedTests ? u.numFailedTestSuites : 0);
+} else failed++;
+
+if (!run('production build', 'npx', ['ng', 'build'])) failed++;
+else if (!ensureChromium()) failed++;
+else {
+  run('end-to-end tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '' });
+  if (existsSync('reports/e2e.json')) {
+    const e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
+    passed += (e.stats?.expected ?? 0) + (e.stats?.flaky ?? 0);
+    failed += e.stats?.unexpected ?? 0;
+    if ((e.errors ?? []).length) failed += e.errors.length;
+  } else failed++;
+}
+
+if (broken && failed === 0) failed = 1;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);
