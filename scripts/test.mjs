@@ -40,12 +40,20 @@ mkdirSync('reports', { recursive: true });
 if (run('lint', 'npx', ['ng', 'lint'])) passed++;
 else failed++;
 
-run('unit tests', 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=reports/unit.json']);
-if (existsSync('reports/unit.json')) {
-  const u = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
-  passed += u.numPassedTests ?? 0;
-  failed += (u.numFailedTests ?? 0) + (u.numFailedTestSuites && !u.numFailedTests ? u.numFailedTestSuites : 0);
-} else failed++;
+function unit(label, report, extraArgs = [], env = {}) {
+  run(label, 'npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`, ...extraArgs], env);
+  if (existsSync(report)) {
+    const u = JSON.parse(readFileSync(report, 'utf8'));
+    passed += u.numPassedTests ?? 0;
+    failed += (u.numFailedTests ?? 0) + (u.numFailedTestSuites && !u.numFailedTests ? u.numFailedTestSuites : 0);
+  } else failed++;
+}
+
+unit('unit tests', 'reports/unit.json');
+// Calendar rules run again in a zone with daylight saving and in one without.
+for (const tz of ['America/New_York', 'Asia/Riyadh']) {
+  unit(`date tests in ${tz}`, `reports/unit-${tz.replace('/', '-')}.json`, ['--include=src/**/*.tz.spec.ts'], { TZ: tz });
+}
 
 if (!run('production build', 'npx', ['ng', 'build'])) failed++;
 else if (!ensureChromium()) failed++;

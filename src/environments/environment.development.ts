@@ -5,7 +5,7 @@ import { BuildSettings } from './build-settings';
 export const environment: BuildSettings = {
   production: false,
   device: 'android',
-  backendUrl: 'https://stories.tavirune.invalid/api',
+  backendUrl: 'https://stories.tavirune.invalid',
   backendCredential: '',
   website: 'https://tavirune.invalid',
   bookPage: 'https://tavirune.invalid/far-kite',

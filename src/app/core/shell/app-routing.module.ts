@@ -1,12 +1,22 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+/** Every screen of the app, each in its own lazily loaded module. There is no catch-all route. */
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('../screens/home/home.module').then((m) => m.HomePageModule) },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'onboarding',
+    loadChildren: () => import('../../onboarding-settings/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
+  },
+  {
+    path: 'lockscreen',
+    loadChildren: () => import('../screens/lockscreen/lockscreen.module').then((m) => m.LockscreenPageModule),
+  },
 ];
 
 @NgModule({
+  // Screens are fetched after the first one has shown, so a tap never waits for the network.
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })

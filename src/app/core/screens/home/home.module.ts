@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { registerShellIcons } from '../../shell/app-icons';
+
+registerShellIcons();
 
 @NgModule({
-  imports: [CommonModule, HomePageRoutingModule, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [HomePageRoutingModule, IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonMenuButton, IonIcon],
   declarations: [HomePage],
 })
 export class HomePageModule {}

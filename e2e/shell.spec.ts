@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+import { collectConsoleErrors } from './helpers';
+
+test.describe('start-up and shell', () => {
+  for (const device of ['android', 'ios', 'none']) {
+    test(`the splash overlay goes away on ${device}`, async ({ page }) => {
+      const errors = collectConsoleErrors(page);
+      await page.goto(`/home?device=${device}`);
+      await expect(page.locator('.splash')).toBeHidden({ timeout: 6000 });
+      await expect(page.locator('app-home .tile').first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the side menu opens from the left, lists six entries and highlights the current one', async ({ page }, info) => {
+    await page.goto('/home');
+    await expect(page.locator('.splash')).toBeHidden({ timeout: 6000 });
+    // A fresh store shows the onboarding slides over the home screen; both carry the menu button.
+    await expect(page.locator('app-onboarding')).toBeVisible();
+    await page.locator('app-onboarding ion-menu-button').click();
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.menu-entry')).toHaveCount(6);
+    await expect(menu.locator('.entry-title')).toHaveText(['الرئيسية', 'فهرس القصص', ' مفضلتي ', ' رحلة القراءة ', ' الإعدادات ', 'من نحن'], { useInnerText: false });
+    await expect(menu.locator('[aria-current="page"] .entry-title')).toHaveText('الرئيسية');
+    await expect(menu.getByRole('navigation', { name: 'القائمة الرئيسية' })).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = await menu.locator('.menu-header').boundingBox();
+    expect(box!.x).toBeLessThan(10);
+    await page.screenshot({ path: info.outputPath('menu.png') });
+    await menu.getByRole('button', { name: 'إغلاق القائمة' }).click();
+    await expect(menu.locator('.menu-header')).toBeHidden();
+  });
+});
+
+test.describe('parental gate', () => {
+  test('opened by address: a wrong answer, then the right one', async ({ page }, info) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto('/lockscreen;code=50;ACDelbuttons=true;passcodeLabel=30%20%2B%2020%20%3D%20');
+    await expect(page.locator('.splash')).toBeHidden({ timeout: 6000 });
+    await expect(page.locator('.question .label')).toHaveText('30 + 20 =');
+    await page.screenshot({ path: info.outputPath('gate-asking.png') });
+    const pad = page.getByRole('group', { name: 'لوحة الأرقام' });
+    await pad.getByRole('button', { name: '4', exact: true }).click();
+    await pad.getByRole('button', { name: '0', exact: true }).click();
+    await expect(page.getByText('ليست الإجابة الصحيحة، حاول مرة أخرى')).toBeVisible();
+    await expect(page.locator('.dots.wrong')).toBeVisible();
+    await page.screenshot({ path: info.outputPath('gate-wrong.png') });
+    await expect(page.locator('.dot.filled')).toHaveCount(0, { timeout: 2000 });
+    await pad.getByRole('button', { name: '5', exact: true }).click();
+    await pad.getByRole('button', { name: '0', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-lockscreen')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the gate\'s decorative motion stops under reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/lockscreen;code=50;ACDelbuttons=true;passcodeLabel=10');
+    await expect(page.locator('.intro')).toBeVisible();
+    const name = await page.locator('.intro').evaluate((el) => getComputedStyle(el).animationName);
+    expect(name).toBe('none');
+  });
+});

@@ -1,0 +1,159 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, MenuController, provideIonicAngular } from '@ionic/angular';
+import {
+  FakeAudioPlayer,
+  FakeDevicePlatform,
+  FakeFileStore,
+  FakeLaunchScreen,
+  FakeLocalNotifications,
+  provideFakePlatformLayer,
+} from '../../platform/testing';
+import { FakeNavController, FakeStorage, flush, provideFakeNav, provideFakeStorage } from '../../../testing/fakes';
+import { isOrdinaryLogging, setOrdinaryLogging } from '../services/app-log';
+import { SingletonService } from '../services/singleton.service';
+import { AppComponent, IOS_SPLASH_MS } from './app.component';
+
+class FakeMenu {
+  closed = 0;
+  close(): Promise<boolean> {
+    this.closed++;
+    return Promise.resolve(true);
+  }
+}
+
+function start(platform: 'ios' | 'android' | null, stored: Record<string, unknown> = {}) {
+  const storage = new FakeStorage(stored);
+  const nav = new FakeNavController();
+  const menu = new FakeMenu();
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    imports: [IonApp, IonRouterOutlet, IonMenu, IonContent, IonIcon],
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      ...provideFakePlatformLayer(),
+      provideFakeStorage(storage),
+      provideFakeNav(nav),
+      { provide: MenuController, useValue: menu },
+    ],
+  });
+  const device = TestBed.inject(FakeDevicePlatform);
+  device.platformName = platform;
+  const fixture = TestBed.createComponent(AppComponent);
+  return {
+    fixture,
+    app: fixture.componentInstance,
+    device,
+    storage,
+    nav,
+    menu,
+    singleton: TestBed.inject(SingletonService),
+    files: TestBed.inject(FakeFileStore),
+    notes: TestBed.inject(FakeLocalNotifications),
+    audio: TestBed.inject(FakeAudioPlayer),
+    launch: TestBed.inject(FakeLaunchScreen),
+  };
+}
+
+describe('AppComponent start-up', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setOrdinaryLogging(true);
+  });
+
+  it.each([
+    ['android', 'android', '/android_asset/www/assets/audio/tavirune_intro.mp3', 'file:///fake/external/mypersonalaudio'],
+    ['ios', 'ios', '/assets/audio/tavirune_intro.mp3', 'file:///fake/data/mypersonalaudio'],
+  ] as const)('on %s runs the sequence once the platform is ready', async (platform, name, intro, folder) => {
+    const t = start(platform, { localStoriesWithCustomRecStore: ['03', 1767000000000], showReadingAssistantLineStore: false, enableAppRating: true, localCollectionVersionStore: { collectionversion: '1', updateCollectionDate: 42 } });
+    expect(t.app.showSplash).toBe(true);
+    expect(t.singleton.appPlatform).toBeUndefined();
+    t.device.becomeReady();
+    await t.app.startup;
+    await t.app.intro;
+    await flush(10);
+    expect(t.singleton.appPlatform).toBe(name);
+    expect(t.singleton.storiesWithCustomRec).toEqual(['03', 1767000000000]);
+    expect(t.singleton.showReadingAssistantLine).toBe(false);
+    expect(t.singleton.enableAppRating).toBe(true);
+    expect(t.singleton.updateCollectionDate).toBe(42);
+    expect(t.files.log.methods()[0]).toBe('folders');
+    expect(await t.files.checkDir(folder.replace(/mypersonalaudio$/, ''), 'mypersonalaudio')).toBe(true);
+    expect(t.notes.log.methods()).toEqual(['cancelAll', 'schedule']);
+    expect((t.notes.log.argsOf('schedule')[0][0] as unknown[]).length).toBe(4);
+    expect(t.audio.tracks.map((x) => [x.path, x.calls])).toEqual([[intro, ['play']]]);
+    expect(t.launch).toBeTruthy();
+  });
+
+  it('keeps the defaults with an empty store', async () => {
+    const t = start('android');
+    t.device.becomeReady();
+    await t.app.startup;
+    await flush(10);
+    expect(t.singleton.storiesWithCustomRec).toEqual([]);
+    expect(t.singleton.showReadingAssistantLine).toBe(true);
+    expect(t.singleton.enableAppRating).toBe(false);
+  });
+
+  it('android hides the splash when the platform is ready, with the jingle', async () => {
+    const t = start('android');
+    await flush();
+    expect(t.app.showSplash).toBe(true);
+    t.device.becomeReady();
+    await t.app.intro;
+    expect(t.app.showSplash).toBe(false);
+  });
+
+  it('ios keeps the splash 3000 ms from set-up, even when ready sooner', async () => {
+    vi.useFakeTimers();
+    const t = start('ios');
+    t.device.becomeReady();
+    await vi.advanceTimersByTimeAsync(IOS_SPLASH_MS - 1);
+    expect(t.app.showSplash).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.app.showSplash).toBe(false);
+  });
+
+  it('a plain browser still loses the splash and sets no platform name', async () => {
+    const t = start(null);
+    t.device.becomeReady();
+    await t.app.intro;
+    expect(t.app.showSplash).toBe(false);
+    expect(t.singleton.appPlatform).toBeUndefined();
+    expect(t.audio.tracks).toEqual([]);
+  });
+
+  it('a second start replaces the reminders: four are pending', async () => {
+    const t = start('android');
+    await t.notes.schedule([{ id: 9, text: 'old', at: new Date() }]);
+    t.device.becomeReady();
+    await t.app.startup;
+    await flush(10);
+    expect((await t.notes.pending()).map((n) => n.id)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('a release build switches ordinary logging off', () => {
+    start('android');
+    expect(isOrdinaryLogging()).toBe(false);
+  });
+});
+
+describe('AppComponent menu', () => {
+  it('shows six entries, highlights the selected one and navigates as root', async () => {
+    const t = start('android');
+    t.fixture.detectChanges();
+    const el: HTMLElement = t.fixture.nativeElement;
+    const titles = [...el.querySelectorAll('.entry-title')].map((e) => e.textContent);
+    expect(titles).toEqual(['الرئيسية', 'فهرس القصص', ' مفضلتي ', ' رحلة القراءة ', ' الإعدادات ', 'من نحن']);
+    expect(t.app.appPages.map((p) => p.icon)).toEqual(['home', 'castlebook', 'favourites', 'school-outline', 'settings', 'aboutus']);
+    expect(el.querySelector('[aria-current="page"] .entry-title')?.textContent).toBe('الرئيسية');
+    expect(el.querySelector('ion-menu')?.getAttribute('side')).toBe('end');
+    (el.querySelectorAll('.menu-entry')[2] as HTMLButtonElement).click();
+    await flush();
+    t.fixture.detectChanges();
+    expect(t.menu.closed).toBe(1);
+    expect(t.nav.calls).toEqual([{ kind: 'root', target: 'favorite', extras: undefined }]);
+    expect(el.querySelector('[aria-current="page"] .entry-title')?.textContent).toBe(' مفضلتي ');
+  });
+});
