@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectConsoleErrors } from './helpers';
+import { collectConsoleErrors, toLastSlide } from './helpers';
 
 test.describe('start-up and shell', () => {
   for (const device of ['android', 'ios', 'none']) {
@@ -7,7 +7,8 @@ test.describe('start-up and shell', () => {
       const errors = collectConsoleErrors(page);
       await page.goto(`/home?device=${device}`);
       await expect(page.locator('.splash')).toBeHidden({ timeout: 6000 });
-      await expect(page.locator('app-home .tile').first()).toBeVisible();
+      // A fresh store: the home screen hands over to the onboarding slides.
+      await expect(page.locator('app-onboarding .slide-title').first()).toBeVisible();
       expect(errors).toEqual([]);
     });
   }
@@ -59,5 +60,25 @@ test.describe('parental gate', () => {
     await expect(page.locator('.intro')).toBeVisible();
     const name = await page.locator('.intro').evaluate((el) => getComputedStyle(el).animationName);
     expect(name).toBe('none');
+  });
+});
+
+test.describe('routes and navigation', () => {
+  test('a matrix parameter arrives unchanged, blanks and signs included', async ({ page }) => {
+    await page.goto('/lockscreen;code=50;ACDelbuttons=true;passcodeLabel=30%20%2B%2020%20%3D%20');
+    await expect(page.locator('.question .label')).toBeVisible();
+    expect(await page.locator('.question .label').evaluate((el) => el.textContent)).toBe('30 + 20 = ');
+  });
+
+  test('a forward navigation to an address already on the stack cuts the stack back to it', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('app-onboarding')).toBeVisible();
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await toLastSlide(page);
+    // The chip navigates forward to "home", the screen below: no second home screen is made.
+    await page.getByRole('button', { name: 'ادخل عالم تافيرون' }).click();
+    await expect(page.locator('app-onboarding')).toHaveCount(0);
+    await expect(page.locator('app-home')).toHaveCount(1);
+    await expect(page.locator('app-home ion-back-button')).toHaveCount(0);
   });
 });
