@@ -1,17 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { normalizeArabic } from '../journey/arabic';
 
 // The shipped library is data; these checks keep it from drifting from what the app relies on.
 const read = (name: string) => JSON.parse(readFileSync(`src/assets/collection/${name}`, 'utf8'));
 const stories: Record<string, unknown>[] = read('collection_v1.7.json');
 const collections: Record<string, unknown>[] = read('collectionofcollections_v1.7.json');
 const vocabulary: Record<string, unknown>[] = read('vocabulary_v1.json');
-
-const normalizeArabic = (v: unknown) =>
-  (v === null || v === undefined || v === '' ? '' : String(v))
-    .replace(/[\u064B-\u0652\u0640]/g, '')
-    .replace(/[\u0622\u0623\u0625]/g, '\u0627')
-    .replace(/\u0649/g, '\u064A')
-    .replace(/\u0629/g, '\u0647');
 
 const VALUE_KEYS =
   'friendship teamwork caution listening loyalty self-acceptance uniqueness confidence family gratitude humility responsibility self-control apology courage service environmental-care problem-solving empathy persistence healthy-habits growth-mindset joy trust intelligence justice restitution leadership resourcefulness perseverance curiosity mercy promise-keeping carefulness independence safety community resilience wisdom generosity acceptance contentment authenticity honesty consequences initiative sustainability attentiveness inclusion hospitality respect rescue freedom consideration cleanliness self-worth kindness animal-care healing usefulness hope sleep-routine self-care balance science imagination creativity craftsmanship food-conservation wellbeing self-expression moderation fire-safety restoration happiness not-judging safe-play heritage exploration wonder sibling-care hard-work protection forgiveness'.split(
