@@ -12,7 +12,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, stat, writeFile, rename } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile, rename } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -86,6 +86,7 @@ const TOOLS = [
 
 const HARAKAT = '\u064B-\u0650\u0652'; // tanween, short vowels, sukun (not shadda)
 const LETTER = '\u0621-\u063A\u0641-\u064A\u0671';
+const SUN = 'تثدذرزسشصضطظلن';
 
 /**
  * Turns vowelled story text into what espeak-ng reads well.
@@ -93,7 +94,8 @@ const LETTER = '\u0621-\u063A\u0641-\u064A\u0671';
  * - espeak-ng only hears the vowel of a doubled consonant when the shadda comes
  *   first; Unicode's canonical order puts the vowel first, so it is swapped back.
  * - A bare alef after a one-letter prefix (وَ فَ كَ بِ لِ) before a vowelless consonant
- *   is a connecting alef: marked as wasla so it is not read as a long "aa".
+ *   is a connecting alef: marked as wasla so it is not read as a long "aa"; before an
+ *   article with a sun letter the article is written as it sounds.
  * - Demonstratives whose long "aa" is not written get the dagger alef.
  * - Marks that espeak-ng reads as pauses or noise are dropped.
  */
@@ -106,20 +108,26 @@ export function speakableText(text) {
   s = s.replace(/\s*[\u2013\u2014\u2015-]+\s*/g, '، ');
   s = s.replace(/\u2026|\.{2,}/g, '.');
   s = s.replace(new RegExp(`([${HARAKAT}]+)\u0651`, 'g'), '\u0651$1');
+  const prefix = `(^|[^${LETTER}\u064B-\u0652])((?:[وف]\u064E)?(?:[وفك]\u064E|[بل]\u0650))`;
+  // prefix + article + sun letter: the lam is not heard, the sun letter is doubled
+  s = s.replace(new RegExp(`${prefix}ال([${SUN}])\u0651?`, 'g'), '$1$2$3\u0651');
   s = s.replace(
-    new RegExp(
-      `(^|[^${LETTER}\u064B-\u0652])([وفك]\u064E|[بل]\u0650)ا(?=(?:ل[${LETTER}\u0652]|[${LETTER}][\u0652\u0651])[${LETTER}\u064B-\u0652])`,
-      'g',
-    ),
+    new RegExp(`${prefix}ا(?=(?:ل[${LETTER}\u0652]|[${LETTER}][\u0652\u0651])[${LETTER}\u064B-\u0652])`, 'g'),
     '$1$2\u0671',
   );
   // A word that opens with a bare alef before a vowelless consonant starts with a
   // connecting alef: silent after another word, "i" (or "u" before a damma) after a pause.
   s = s.replace(
-    new RegExp(`(^|[^${LETTER}\u064B-\u0652\u0670])ا(?=([${LETTER}])[\u0651\u0652]([${LETTER}])?([\u064E-\u0650])?)`, 'g'),
+    new RegExp(
+      `(^|[^${LETTER}\u064B-\u0652\u0670])ا(?=([${LETTER}])[\u0651\u0652]([${LETTER}])?([\u064E-\u0650])?)`,
+      'g',
+    ),
     (m, before, c1, c2, v2, offset, whole) => {
       if (c1 === 'ل') return m; // the article: espeak-ng reads it well as it is
-      if (/\s/.test(before) && new RegExp(`[${LETTER}\u064B-\u0652\u0670]\\s*$`).test(whole.slice(0, offset + 1))) {
+      if (
+        /\s/.test(before) &&
+        new RegExp(`[${LETTER}\u064B-\u0652\u0670]\\s*$`).test(whole.slice(0, offset + 1))
+      ) {
         return `${before}\u0671`;
       }
       return `${before}ا${c2 && v2 === '\u064F' ? '\u064F' : '\u0650'}`;
@@ -130,7 +138,10 @@ export function speakableText(text) {
   s = s.replace(/\u064E\u0670/g, '\u0670');
   s = s.replace(/هَ(?=ذ[\u064E\u0650]|ؤُ)/g, 'ه\u0670');
   s = s.replace(/ذَ(?=لِكَ|لِكُمْ|لِكِ)/g, 'ذ\u0670');
-  s = s.replace(new RegExp(`(^|[^${LETTER}\u064B-\u0652]|[وف]\u064E)لَ(?=كِن[\u0651\u0652])`, 'g'), '$1ل\u0670');
+  s = s.replace(
+    new RegExp(`(^|[^${LETTER}\u064B-\u0652]|[وف]\u064E)لَ(?=كِن[\u0651\u0652])`, 'g'),
+    '$1ل\u0670',
+  );
   s = s.replace(/\s+([،؛؟!.:,;?])/g, '$1');
   s = s.replace(/([،؛؟!.:,;?])(?=[،؛؟!.:,;?])/g, '');
   s = s.replace(/\s+/g, ' ').trim();
@@ -224,10 +235,26 @@ async function bellNote(dir, name, [freq, , gain, ring], rateHz) {
     const len = (ring * share).toFixed(3);
     const file = path.join(dir, `${name}-p${i}.wav`);
     await sox([
-      '-n', '-r', String(rateHz), '-c', '1', '-b', '16', file,
-      'synth', len, 'sine', f.toFixed(3),
-      'fade', 'q', '0.004',
-      'fade', 'l', '0', len, (ring * share - 0.004).toFixed(3),
+      '-n',
+      '-r',
+      String(rateHz),
+      '-c',
+      '1',
+      '-b',
+      '16',
+      file,
+      'synth',
+      len,
+      'sine',
+      f.toFixed(3),
+      'fade',
+      'q',
+      '0.004',
+      'fade',
+      'l',
+      '0',
+      len,
+      (ring * share - 0.004).toFixed(3),
     ]);
     parts.push('-v', (gain * g).toFixed(4), file);
   }
@@ -246,7 +273,11 @@ async function bellMix(dir, tag, notes, rateHz, channels) {
     const [, start, , , pan] = note;
     const remix =
       channels === 2
-        ? ['remix', `1v${(1 - Math.max(0, pan) * 0.6).toFixed(3)}`, `1v${(1 + Math.min(0, pan) * 0.6).toFixed(3)}`]
+        ? [
+            'remix',
+            `1v${(1 - Math.max(0, pan) * 0.6).toFixed(3)}`,
+            `1v${(1 + Math.min(0, pan) * 0.6).toFixed(3)}`,
+          ]
         : [];
     await sox([dry, '-c', String(channels), file, ...remix, 'pad', start.toFixed(3)]);
     placed.push('-v', '1', file);
@@ -259,7 +290,19 @@ async function bellMix(dir, tag, notes, rateHz, channels) {
 
 async function encodeMp3(wav, mp3, kbps, mono) {
   const tmp = `${mp3}.part`;
-  await run('lame', ['--quiet', '-q', '2', '-b', String(kbps), '--cbr', '-m', mono ? 'm' : 'j', '--noreplaygain', wav, tmp]);
+  await run('lame', [
+    '--quiet',
+    '-q',
+    '2',
+    '-b',
+    String(kbps),
+    '--cbr',
+    '-m',
+    mono ? 'm' : 'j',
+    '--noreplaygain',
+    wav,
+    tmp,
+  ]);
   await rename(tmp, mp3);
 }
 
@@ -268,11 +311,27 @@ async function makeJingle(dir, outFile) {
   const mix = await bellMix(dir, 'j', J.notes, J.rate_hz, 2);
   const wav = path.join(dir, 'jingle.wav');
   await sox([
-    mix, '-b', '16', wav,
-    'reverb', '45', '50', '70', '100', '10', '-4',
-    'trim', '0', J.length.toFixed(2),
-    'fade', 'q', '0.002', J.length.toFixed(2), J.fadeOut.toFixed(2),
-    'norm', String(J.peakDb),
+    mix,
+    '-b',
+    '16',
+    wav,
+    'reverb',
+    '45',
+    '50',
+    '70',
+    '100',
+    '10',
+    '-4',
+    'trim',
+    '0',
+    J.length.toFixed(2),
+    'fade',
+    'q',
+    '0.002',
+    J.length.toFixed(2),
+    J.fadeOut.toFixed(2),
+    'norm',
+    String(J.peakDb),
   ]);
   await encodeMp3(wav, outFile, J.kbps, false);
 }
@@ -284,13 +343,38 @@ async function speakLine(dir, name, text) {
   const out = path.join(dir, `${name}.wav`);
   await writeFile(txt, `${text}\n`);
   await run('espeak-ng', [
-    '-b', '1', '-v', SPEECH.voice,
-    '-s', String(SPEECH.rate), '-p', String(SPEECH.pitch), '-a', String(SPEECH.amplitude),
-    '-f', txt, '-w', raw,
+    '-b',
+    '1',
+    '-v',
+    SPEECH.voice,
+    '-s',
+    String(SPEECH.rate),
+    '-p',
+    String(SPEECH.pitch),
+    '-a',
+    String(SPEECH.amplitude),
+    '-f',
+    txt,
+    '-w',
+    raw,
   ]);
   await sox([
-    raw, '-r', String(SPEECH.rate_hz), '-c', '1', out,
-    'silence', '1', '0.01', '-55d', 'reverse', 'silence', '1', '0.01', '-55d', 'reverse',
+    raw,
+    '-r',
+    String(SPEECH.rate_hz),
+    '-c',
+    '1',
+    out,
+    'silence',
+    '1',
+    '0.01',
+    '-55d',
+    'reverse',
+    'silence',
+    '1',
+    '0.01',
+    '-55d',
+    'reverse',
   ]);
   return out;
 }
@@ -298,7 +382,19 @@ async function speakLine(dir, name, text) {
 async function silence(dir, seconds) {
   const file = path.join(dir, `sil-${seconds}.wav`);
   if (!existsSync(file)) {
-    await sox(['-n', '-r', String(SPEECH.rate_hz), '-c', '1', '-b', '16', file, 'trim', '0', String(seconds)]);
+    await sox([
+      '-n',
+      '-r',
+      String(SPEECH.rate_hz),
+      '-c',
+      '1',
+      '-b',
+      '16',
+      file,
+      'trim',
+      '0',
+      String(seconds),
+    ]);
   }
   return file;
 }
@@ -320,10 +416,17 @@ async function makeNarration(dir, segments, outFile) {
   const joined = await speechWav(dir, segments);
   const wav = path.join(dir, 'final.wav');
   await sox([
-    joined, '-b', '16', wav,
-    'highpass', String(SPEECH.highpass),
-    'norm', String(SPEECH.peakDb),
-    'pad', String(SPEECH.leadIn), String(SPEECH.tail),
+    joined,
+    '-b',
+    '16',
+    wav,
+    'highpass',
+    String(SPEECH.highpass),
+    'norm',
+    String(SPEECH.peakDb),
+    'pad',
+    String(SPEECH.leadIn),
+    String(SPEECH.tail),
   ]);
   await encodeMp3(wav, outFile, SPEECH.kbps, true);
 }
@@ -331,12 +434,37 @@ async function makeNarration(dir, segments, outFile) {
 async function makePrompt(dir, outFile) {
   const speech = await speechWav(dir, [speakableText(PROMPT_TEXT)]);
   const voice = path.join(dir, 'voice.wav');
-  await sox([speech, voice, 'highpass', String(SPEECH.highpass), 'norm', '-1', 'pad', String(PROMPT_SPEECH_START)]);
+  await sox([
+    speech,
+    voice,
+    'highpass',
+    String(SPEECH.highpass),
+    'norm',
+    '-1',
+    'pad',
+    String(PROMPT_SPEECH_START),
+  ]);
   const chimeMix = await bellMix(dir, 'c', PROMPT_CHIME, SPEECH.rate_hz, 1);
   const chime = path.join(dir, 'chime.wav');
   await sox([chimeMix, chime, 'reverb', '35', '50', '50', '100', '0', '-4', 'norm', '-9']);
   const wav = path.join(dir, 'prompt.wav');
-  await sox(['-m', '-v', '1', chime, '-v', '1', voice, '-b', '16', wav, 'norm', String(SPEECH.peakDb), 'pad', '0', String(SPEECH.tail)]);
+  await sox([
+    '-m',
+    '-v',
+    '1',
+    chime,
+    '-v',
+    '1',
+    voice,
+    '-b',
+    '16',
+    wav,
+    'norm',
+    String(SPEECH.peakDb),
+    'pad',
+    '0',
+    String(SPEECH.tail),
+  ]);
   await encodeMp3(wav, outFile, 48, true);
 }
 
@@ -401,7 +529,11 @@ async function readManifest() {
 }
 
 async function writeManifest(entries) {
-  const sorted = Object.fromEntries(Object.keys(entries).sort().map((k) => [k, entries[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(entries)
+      .sort()
+      .map((k) => [k, entries[k]]),
+  );
   await writeFile(MANIFEST, `${JSON.stringify(sorted, null, 2)}\n`);
 }
 
@@ -444,7 +576,9 @@ async function report(jobs) {
     console.log(
       `${r.job.file.padEnd(20)} ${r.seconds.toFixed(1).padStart(8)} ${r.peakDb.toFixed(2).padStart(9)} ${r.rmsDb
         .toFixed(1)
-        .padStart(8)} ${(r.bytes / 1024).toFixed(0).padStart(7)} ${String(r.job.words ?? '').padStart(7)} ${wpm.padStart(4)}`,
+        .padStart(
+          8,
+        )} ${(r.bytes / 1024).toFixed(0).padStart(7)} ${String(r.job.words ?? '').padStart(7)} ${wpm.padStart(4)}`,
     );
     bytes += r.bytes;
     if (r.job.words) {
@@ -466,10 +600,17 @@ async function report(jobs) {
 
 // ---------------------------------------------------------------- main
 
-export async function buildAudio({ force = false, only = null, jobsLimit = os.availableParallelism(), log = console.log } = {}) {
+export async function buildAudio({
+  force = false,
+  only = null,
+  jobsLimit = os.availableParallelism(),
+  log = console.log,
+} = {}) {
   await checkTools();
   const { jobs, missing } = await buildJobs();
   await mkdir(OUT_DIR, { recursive: true });
+  // half-written files of an interrupted run
+  for (const f of await readdir(OUT_DIR)) if (f.endsWith('.part')) await rm(path.join(OUT_DIR, f));
   const manifest = await readManifest();
   const selected = jobs.filter((j) => !only || only.includes(j.key));
   const todo = selected.filter(
