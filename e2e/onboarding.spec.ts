@@ -60,3 +60,12 @@ test.describe('onboarding slides', () => {
     await expect(page.locator('app-onboarding')).toHaveCount(0);
   });
 });
+
+test('under reduced motion the slide picture and its ring stand still', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/home');
+  const frame = page.locator('app-onboarding .frame-wrap').first();
+  await expect(frame).toBeVisible();
+  expect(await frame.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+  expect(await frame.locator('.ring').evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+});
