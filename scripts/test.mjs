@@ -55,6 +55,16 @@ for (const tz of ['America/New_York', 'Asia/Riyadh']) {
   unit(`date tests in ${tz}`, `reports/unit-${tz.replace('/', '-')}.json`, ['--include=src/**/*.tz.spec.ts'], { TZ: tz });
 }
 
+// The media sources: scenes, loops and generator checks (Node's own test runner).
+{
+  console.log('\n=== media source tests ===');
+  const r = spawnSync(process.execPath, ['--test', '--test-reporter=tap', 'art/test/'], { encoding: 'utf8' });
+  process.stdout.write(r.stdout.split('\n').filter((l) => /^(not )?ok |^# /.test(l)).join('\n') + '\n');
+  const count = (name) => Number((new RegExp(`^# ${name} (\\d+)`, 'm').exec(r.stdout) ?? [])[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + (r.status !== 0 && count('fail') === 0 ? 1 : 0);
+}
+
 if (!run('production build', 'npx', ['ng', 'build'])) failed++;
 else if (!ensureChromium()) failed++;
 else {

@@ -20,23 +20,24 @@ export const ink = (fill, w = 4, more = {}) => attrs({ fill, stroke: INK, 'strok
 export const flat = (fill, more = {}) => attrs({ fill, ...more });
 export const line = (stroke, w = 4, more = {}) => attrs({ fill: 'none', stroke, 'stroke-width': w, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', ...more });
 
-export const path = (d, a) => `<path d="${d}"${a}/>`;
-export const circle = (cx, cy, r, a) => `<circle${attrs({ cx, cy, r })}${a}/>`;
-export const ellipse = (cx, cy, rx, ry, a) => `<ellipse${attrs({ cx, cy, rx, ry })}${a}/>`;
-export const rect = (x, y, width, height, rx, a) => `<rect${attrs({ x, y, width, height, rx })}${a}/>`;
-export const polygon = (pts, a) => `<polygon points="${pts.map((p) => p.map(n).join(',')).join(' ')}"${a}/>`;
+export const path = (d, a = '') => `<path d="${d}"${a}/>`;
+export const circle = (cx, cy, r, a = '') => `<circle${attrs({ cx, cy, r })}${a}/>`;
+export const ellipse = (cx, cy, rx, ry, a = '') => `<ellipse${attrs({ cx, cy, rx, ry })}${a}/>`;
+export const rect = (x, y, width, height, rx, a = '') => `<rect${attrs({ x, y, width, height, rx })}${a}/>`;
+export const polygon = (pts, a = '') => `<polygon points="${pts.map((p) => p.map(n).join(',')).join(' ')}"${a}/>`;
 
 /** A thick tube along a path: outline underneath, colour on top. */
 export const tube = (d, width, color, w = 4) =>
   path(d, line(INK, width + w * 2)) + path(d, line(color, width));
 
-export function place(body, { x = 0, y = 0, s = 1, sy, r = 0, flip = false, opacity } = {}) {
-  const sx = flip ? -s : s;
+export function place(body, { x = 0, y = 0, s = 1, sx: sx0, sy, r = 0, flip = false, opacity } = {}) {
+  const sx = n((sx0 ?? s) * (flip ? -1 : 1));
+  const sY = n(sy ?? s);
   const t = [];
-  if (x || y) t.push(`translate(${n(x)} ${n(y)})`);
-  if (r) t.push(`rotate(${n(r)})`);
-  if (sx !== 1 || (sy ?? s) !== 1) t.push(`scale(${n(sx)} ${n(sy ?? s)})`);
-  return `<g${attrs({ transform: t.join(' ') || undefined, opacity: opacity === undefined || opacity >= 1 ? undefined : opacity })}>${body}</g>`;
+  if (n(x) !== '0' || n(y) !== '0') t.push(`translate(${n(x)} ${n(y)})`);
+  if (n(r) !== '0') t.push(`rotate(${n(r)})`);
+  if (sx !== '1' || sY !== '1') t.push(`scale(${sx} ${sY})`);
+  return `<g${attrs({ transform: t.join(' ') || undefined, opacity: opacity === undefined || opacity >= 0.995 ? undefined : opacity })}>${body}</g>`;
 }
 
 export const group = (body, more = {}) => `<g${attrs(more)}>${body}</g>`;
@@ -45,14 +46,14 @@ const gid = (kind, text) => kind + createHash('sha1').update(text).digest('hex')
 
 /** Gradients are named by their content, so the same one used twice is one definition. */
 export function linear(stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1, units } = {}) {
-  const body = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('');
+  const body = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${n(a)}"`}/>`).join('');
   const a = attrs({ x1, y1, x2, y2, gradientUnits: units });
   const id = gid('l', a + body);
   return { url: `url(#${id})`, def: `<defs><linearGradient id="${id}"${a}>${body}</linearGradient></defs>` };
 }
 
 export function radial(stops, { cx = 0.5, cy = 0.5, r = 0.5, fx, fy, units } = {}) {
-  const body = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('');
+  const body = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${n(a)}"`}/>`).join('');
   const a = attrs({ cx, cy, r, fx, fy, gradientUnits: units });
   const id = gid('r', a + body);
   return { url: `url(#${id})`, def: `<defs><radialGradient id="${id}"${a}>${body}</radialGradient></defs>` };
