@@ -133,6 +133,71 @@ describe('AppComponent start-up', () => {
     expect((await t.notes.pending()).map((n) => n.id)).toEqual([0, 1, 2, 3]);
   });
 
+  it('runs its steps in order and logs them in English, without waiting for the settings reads', async () => {
+    const storage = new FakeStorage().hold();
+    const order: string[] = [];
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      imports: [IonApp, IonRouterOutlet, IonMenu, IonContent, IonIcon],
+      providers: [provideIonicAngular(), provideRouter([]), ...provideFakePlatformLayer(), provideFakeStorage(storage), provideFakeNav(new FakeNavController()), { provide: MenuController, useValue: new FakeMenu() }],
+    });
+    TestBed.inject(SingletonService).isRelease = false;
+    const launch = TestBed.inject(FakeLaunchScreen);
+    const files = TestBed.inject(FakeFileStore);
+    const notes = TestBed.inject(FakeLocalNotifications);
+    const audio = TestBed.inject(FakeAudioPlayer);
+    const spy = <T extends object>(obj: T, method: keyof T & string, label: string) => {
+      const original = (obj[method] as (...a: unknown[]) => unknown).bind(obj);
+      (obj as Record<string, unknown>)[method] = (...a: unknown[]) => {
+        order.push(label);
+        return original(...a);
+      };
+    };
+    spy(files, 'folders', 'base folders');
+    spy(launch, 'hide', 'launch screen hidden');
+    spy(storage, 'get', 'setting read');
+    spy(files, 'checkDir', 'recordings folder');
+    spy(notes, 'cancelAll', 'reminders cancelled');
+    spy(notes, 'schedule', 'reminders scheduled');
+    spy(audio, 'create', 'intro');
+    const fixture = TestBed.createComponent(AppComponent);
+    TestBed.inject(FakeDevicePlatform).becomeReady();
+    await fixture.componentInstance.intro;
+    await flush(10);
+    // The store is still opening: the reads are pending, and everything after them went on.
+    expect(order).toEqual([
+      'base folders',
+      'launch screen hidden',
+      'setting read',
+      'setting read',
+      'setting read',
+      'setting read',
+      'reminders cancelled',
+      'reminders scheduled',
+      'intro',
+      'recordings folder',
+    ]);
+    storage.open();
+    await flush(10);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'On Android',
+        'The base directory: file:///fake/data/',
+        'The base directory (external): file:///fake/external/',
+        'Stories count with custom audio 0',
+        'The showReadingAssistantLine settings:  true',
+        'The enableAppRating settings:  false',
+        "Directory doesn't exist, creating directory ...",
+        'Folder created/existed file:///fake/external/mypersonalaudio',
+      ]),
+    );
+    expect(lines.some((l) => l.startsWith('> Current date: '))).toBe(true);
+    expect(lines.some((l) => l.startsWith('> Set date for local notification: '))).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('a release build switches ordinary logging off', () => {
     start('android');
     expect(isOrdinaryLogging()).toBe(false);
