@@ -10,6 +10,18 @@ export const routes: Routes = [
     loadChildren: () => import('../../onboarding-settings/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
   {
+    path: 'catalogue',
+    loadChildren: () => import('../../stories/library/catalogue/catalogue.module').then((m) => m.CataloguePageModule),
+  },
+  {
+    path: 'catalogues',
+    loadChildren: () => import('../../stories/library/catalogues/catalogues.module').then((m) => m.CataloguesPageModule),
+  },
+  {
+    path: 'favorite',
+    loadChildren: () => import('../../stories/library/favorite/favorite.module').then((m) => m.FavoritePageModule),
+  },
+  {
     path: 'lockscreen',
     loadChildren: () => import('../screens/lockscreen/lockscreen.module').then((m) => m.LockscreenPageModule),
   },

@@ -96,6 +96,14 @@ describe('AppComponent start-up', () => {
     expect(t.singleton.enableAppRating).toBe(false);
   });
 
+  it('stored settings of the wrong shape leave the defaults', async () => {
+    const t = start('android', { localStoriesWithCustomRecStore: 'x', showReadingAssistantLineStore: 'no', enableAppRating: 1, localCollectionVersionStore: 'v' });
+    t.device.becomeReady();
+    await t.app.startup;
+    await flush(10);
+    expect([t.singleton.storiesWithCustomRec, t.singleton.showReadingAssistantLine, t.singleton.enableAppRating, t.singleton.updateCollectionDate]).toEqual([[], true, false, undefined]);
+  });
+
   it('android hides the splash when the platform is ready, with the jingle', async () => {
     const t = start('android');
     await flush();

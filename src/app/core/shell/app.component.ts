@@ -83,7 +83,7 @@ export class AppComponent {
     const s = this.singletonService;
     this._mystorage.get<{ updateCollectionDate?: number }>(StorageKeys.localCollectionVersionStore).then(
       (v) => {
-        if (v && typeof v === 'object' && v.updateCollectionDate !== undefined) s.updateCollectionDate = v.updateCollectionDate;
+        if (v && typeof v === 'object' && typeof v.updateCollectionDate === 'number') s.updateCollectionDate = v.updateCollectionDate;
       },
       () => undefined,
     );
@@ -96,14 +96,14 @@ export class AppComponent {
     );
     this._mystorage.get<boolean>(StorageKeys.showReadingAssistantLineStore).then(
       (v) => {
-        if (v !== null) s.showReadingAssistantLine = v;
+        if (typeof v === 'boolean') s.showReadingAssistantLine = v;
         appLog('The showReadingAssistantLine settings:  ' + s.showReadingAssistantLine);
       },
       () => undefined,
     );
     this._mystorage.get<boolean>(StorageKeys.enableAppRating).then(
       (v) => {
-        if (v !== null) s.enableAppRating = v;
+        if (typeof v === 'boolean') s.enableAppRating = v;
         appLog('The enableAppRating settings:  ' + s.enableAppRating);
       },
       () => undefined,

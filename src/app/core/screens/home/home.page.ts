@@ -50,7 +50,8 @@ export class HomePage implements OnInit {
   ngOnInit(): void {
     this.onboardingRead = this._mystorage.get<boolean>(StorageKeys.showOnboardingStore).then(
       (value) => {
-        if (value !== null) this.singletonService.showOnboarding = value;
+        // A value of another type than yes/no is ignored, as an absent one is.
+        if (typeof value === 'boolean') this.singletonService.showOnboarding = value;
         appLog('The showOnboarding settings:  ' + this.singletonService.showOnboarding);
       },
       () => undefined,
