@@ -98,7 +98,11 @@ function follow(track: TrackEvents) {
   return seen;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets the store's and the element's callbacks run: until `done` holds, or two seconds at most. */
+async function settle(done: () => boolean = () => true): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  for (let waited = 0; !done() && waited < 2000; waited += 5) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 describe('recording into the file store and playing it back', () => {
   let uninstall: () => void;
@@ -124,7 +128,7 @@ describe('recording into the file store and playing it back', () => {
     const recorder = new MediaRecorderTrack('file:///EXTERNAL/mypersonalaudio/01.aac', files, zone, devices);
     const recording = follow(recorder);
     recorder.start();
-    await settle();
+    await settle(() => recording.statuses.length >= 2);
     expect(recording.statuses).toEqual([TrackStatus.Starting, TrackStatus.Running]);
     expect(devices.recorders[0].state).toBe('recording');
 
@@ -141,7 +145,7 @@ describe('recording into the file store and playing it back', () => {
     const player = new MediaElementTrack(saved, files, zone, () => audio as unknown as HTMLAudioElement);
     const playback = follow(player);
     zone.runOutsideAngular(() => player.play());
-    await settle();
+    await settle(() => playback.statuses.length >= 2);
     expect(audio.src).toBe('blob:test/1');
     expect(blobs[0].type).toBe('audio/webm'); // the bytes decide, not the ".aac" name
     expect(playback.statuses).toEqual([TrackStatus.Starting, TrackStatus.Running]);
@@ -153,7 +157,7 @@ describe('recording into the file store and playing it back', () => {
 
     // play after the end starts the same file again
     player.play();
-    await settle();
+    await settle(() => audio.plays === 2);
     expect(audio.plays).toBe(2);
     expect(playback.statuses.slice(-2)).toEqual([TrackStatus.Starting, TrackStatus.Running]);
   });
@@ -169,11 +173,11 @@ describe('recording into the file store and playing it back', () => {
     );
     const seen = follow(player);
     player.play();
-    await settle();
+    await settle(() => seen.statuses.at(-1) === TrackStatus.Running);
     player.pause();
     expect(seen.statuses.at(-1)).toBe(TrackStatus.Paused);
     player.play();
-    await settle();
+    await settle(() => seen.statuses.at(-1) === TrackStatus.Running);
     expect(seen.statuses.at(-1)).toBe(TrackStatus.Running);
     audio.currentTime = 12;
     player.stop();
@@ -213,7 +217,7 @@ describe('recording into the file store and playing it back', () => {
     );
     const seen = follow(recorder);
     recorder.start();
-    await settle();
+    await settle(() => seen.errors.length > 0);
     expect(seen.errors).toEqual([{ code: 0, message: 'Microphone is not available' }]);
     await expect(recorder.stop()).resolves.toBe('file:///EXTERNAL/mypersonalaudio/03.aac');
   });
@@ -227,12 +231,12 @@ describe('recording into the file store and playing it back', () => {
     });
     const seen = follow(player);
     player.play();
-    await settle();
+    await settle(() => elements.length > 0);
     elements[0].error = { code: 4, message: '' };
     elements[0].dispatchEvent(new Event('error'));
     expect(seen.errors).toEqual([{ code: 4, message: 'Audio could not be played' }]);
     player.play();
-    await settle();
+    await settle(() => elements.length === 2 && seen.statuses.at(-1) === TrackStatus.Running);
     expect(elements).toHaveLength(2);
     expect(seen.statuses.at(-1)).toBe(TrackStatus.Running);
   });
@@ -246,7 +250,7 @@ describe('recording into the file store and playing it back', () => {
     );
     const seen = follow(player);
     player.play();
-    await settle();
+    await settle(() => seen.errors.length > 0);
     expect(seen.errors).toEqual([{ code: 1, message: 'Audio file could not be opened' }]);
   });
 });
