@@ -22,7 +22,7 @@ export async function run({ baseUrl, log }) {
     for (let i = 0; i < 7; i++) {
       const { context, page } = await phonePage(browser, { throttle: 4 });
       const t0 = Date.now();
-      await page.goto(baseUrl + '/home');
+      await page.goto(baseUrl + '/home', { waitUntil: 'commit' });
       await page.locator('app-home .tile').first().waitFor({ state: 'visible' });
       times.push(Date.now() - t0);
       await context.close();

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading } from './idle-preloading';
 
 /** Every screen of the app, each in its own lazily loaded module. There is no catch-all route. */
 export const routes: Routes = [
@@ -28,8 +29,8 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // Screens are fetched after the first one has shown, so a tap never waits for the network.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // Screens are fetched a few seconds after the first one has shown, so a tap never waits for them.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
