@@ -82,3 +82,16 @@ test.describe('routes and navigation', () => {
     await expect(page.locator('app-home ion-back-button')).toHaveCount(0);
   });
 });
+
+test('a tile whose screen is not there yet does nothing, without an error', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/home');
+  await toLastSlide(page);
+  await page.getByRole('button', { name: 'ادخل عالم تافيرون' }).click();
+  await expect(page.locator('app-onboarding')).toHaveCount(0);
+  await page.locator('app-home .tile', { hasText: 'الإعدادات' }).click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home .tile').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -30,7 +30,8 @@ export const routes: Routes = [
 
 @NgModule({
   // Screens are fetched a few seconds after the first one has shown, so a tap never waits for them.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
+  // A navigation to an address no screen answers resolves as a refused one instead of failing loudly.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading, resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
