@@ -11,6 +11,10 @@ export const routes: Routes = [
     loadChildren: () => import('../../onboarding-settings/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
   },
   {
+    path: 'about',
+    loadChildren: () => import('../../onboarding-settings/about/about.module').then((m) => m.AboutPageModule),
+  },
+  {
     path: 'catalogue',
     loadChildren: () => import('../../stories/library/catalogue/catalogue.module').then((m) => m.CataloguePageModule),
   },
@@ -19,12 +23,36 @@ export const routes: Routes = [
     loadChildren: () => import('../../stories/library/catalogues/catalogues.module').then((m) => m.CataloguesPageModule),
   },
   {
+    path: 'settings',
+    loadChildren: () => import('../../onboarding-settings/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
+  {
     path: 'favorite',
     loadChildren: () => import('../../stories/library/favorite/favorite.module').then((m) => m.FavoritePageModule),
   },
   {
+    path: 'apprating',
+    loadChildren: () => import('../../onboarding-settings/apprating/apprating.module').then((m) => m.AppratingPageModule),
+  },
+  {
+    path: 'social',
+    loadChildren: () => import('../../onboarding-settings/social/social.module').then((m) => m.SocialPageModule),
+  },
+  {
     path: 'lockscreen',
     loadChildren: () => import('../screens/lockscreen/lockscreen.module').then((m) => m.LockscreenPageModule),
+  },
+  {
+    path: 'story',
+    loadChildren: () => import('../../stories/reader/story.module').then((m) => m.StoryPageModule),
+  },
+  {
+    path: 'customstory',
+    loadChildren: () => import('../../stories/studio/customstory.module').then((m) => m.CustomstoryPageModule),
+  },
+  {
+    path: 'reading-journey',
+    loadChildren: () => import('../../journey/reading-journey/reading-journey.module').then((m) => m.ReadingJourneyPageModule),
   },
 ];
 
