@@ -25,7 +25,8 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve.mjs`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    // The end-to-end build (`ng build -c e2e`): the release build in www/ has no test hooks.
+    env: { PORT: String(port), HOST: '127.0.0.1', WWW_ROOT: process.env.WWW_ROOT || 'www-e2e' },
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -1,4 +1,4 @@
-// Runs every check: lint, unit tests, the production build and the end-to-end tests,
+// Runs every check: lint, unit tests, the builds and the end-to-end tests,
 // then prints one summary line "N passed, N failed".
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -65,10 +65,19 @@ for (const tz of ['America/New_York', 'Asia/Riyadh']) {
   failed += count('fail') + (r.status !== 0 && count('fail') === 0 ? 1 : 0);
 }
 
-if (!run('production build', 'npx', ['ng', 'build'])) failed++;
+// The release bundle (www/) and the end-to-end bundle (www-e2e/, the same optimised build with the
+// test hooks); the end-to-end tests run against the second, and the first is checked for hooks.
+const releaseBuilt = run('production build', 'npx', ['ng', 'build']);
+const e2eBuilt = run('end-to-end build', 'npx', ['ng', 'build', '-c', 'e2e']);
+if (!releaseBuilt) failed++;
+if (releaseBuilt && e2eBuilt) {
+  if (run('release bundle holds no test hook', process.execPath, ['scripts/check-release-bundle.mjs', 'www', 'www-e2e'])) passed++;
+  else failed++;
+}
+if (!e2eBuilt) failed++;
 else if (!ensureChromium()) failed++;
 else {
-  run('end-to-end tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '' });
+  run('end-to-end tests', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '', WWW_ROOT: 'www-e2e' });
   if (existsSync('reports/e2e.json')) {
     const e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
     passed += (e.stats?.expected ?? 0) + (e.stats?.flaky ?? 0);

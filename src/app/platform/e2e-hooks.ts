@@ -38,8 +38,9 @@ export interface PlatformTestHooks {
 }
 
 /**
- * End-to-end tests run the production build, so they reach the services through `window`;
- * that happens only on a page opened with `?e2e-hooks=1`.
+ * End-to-end tests run an optimised build made for them (`ng build -c e2e`), so they reach the
+ * services through `window`; that happens only on a page opened with `?e2e-hooks=1`, and never in
+ * the release build, which does not contain this file.
  */
 export function exposeTestHooks(injector: Injector, search = location.search): void {
   if (new URLSearchParams(search).get(E2E_HOOKS_PARAM) !== '1') return;

@@ -8,7 +8,6 @@ import { BrowserPhotoCamera } from './camera/browser-photo-camera.service';
 import { PhotoCamera } from './camera/camera';
 import { CapacitorPhotoCamera } from './camera/capacitor-photo-camera.service';
 import { isNativeApp } from './device-setting';
-import { exposeTestHooks } from './e2e-hooks';
 import { BrowserFileStore } from './files/browser-file-store.service';
 import { CapacitorFileStore } from './files/capacitor-file-store.service';
 import { FileStore } from './files/file-store';
@@ -33,6 +32,7 @@ import { CapacitorShareSheet } from './share/capacitor-share-sheet.service';
 import { ShareSheet } from './share/share-sheet';
 import { ElementVisibility } from './visibility/element-visibility';
 import { WebElementVisibility } from './visibility/web-element-visibility.service';
+import { installTestHooks } from './test-hooks-install';
 
 /** Providers of the platform layer for the app: the installed app's plugins, or the browser's own means. */
 export function providePlatformLayer(): (Provider | EnvironmentProviders)[] {
@@ -57,6 +57,7 @@ export function providePlatformLayer(): (Provider | EnvironmentProviders)[] {
     { provide: KeyboardControl, useClass: native ? CapacitorKeyboardControl : BrowserKeyboardControl },
     { provide: PackagedFiles, useClass: FetchPackagedFiles },
     { provide: ReducedMotion, useClass: MediaQueryReducedMotion },
-    provideAppInitializer(() => exposeTestHooks(inject(Injector))),
+    // Only the end-to-end build has hooks; the release build's installer does nothing.
+    provideAppInitializer(() => installTestHooks(inject(Injector))),
   ];
 }
