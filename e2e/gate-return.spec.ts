@@ -44,3 +44,17 @@ test.describe('the parental gate returns to its caller', () => {
     await expect(page.locator('app-lockscreen')).toHaveCount(0);
   });
 });
+
+test('the system back from the story list\'s gate keeps the list that asked in the history', async ({ page }) => {
+  await storyListOfThree(page);
+  await page.getByRole('button', { name: 'اكتشف كتاب الطائرة الورقية البعيدة' }).click();
+  await expect(page.locator('app-lockscreen')).toBeVisible();
+  await page.goBack();
+  // The fallback, collection 1, follows the list that asked: back from it shows collection 3.
+  await expect(page).toHaveURL(/\/catalogue;catalogID=1$/);
+  await expect(page.locator('app-lockscreen')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/catalogue;catalogID=3$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/catalogues(\?device=ios)?$/);
+});

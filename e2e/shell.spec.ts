@@ -34,21 +34,26 @@ test.describe('start-up and shell', () => {
 });
 
 test.describe('parental gate', () => {
-  test('opened by address: a wrong answer, then the right one', async ({ page }, info) => {
+  test('opened by a typed address: the pad runs right to left, and the typed code opens nothing', async ({ page }, info) => {
     const errors = collectConsoleErrors(page);
-    await page.goto('/lockscreen;code=50;ACDelbuttons=true;passcodeLabel=30%20%2B%2020%20%3D%20');
+    await page.goto('/lockscreen;code=50;ACDelbuttons=true;passcodeLabel=30%20%2B%2020%20%3D%20;callingPage=%2Fsettings');
     await expect(page.locator('.splash')).toBeHidden({ timeout: 6000 });
     await expect(page.locator('.question .label')).toHaveText('30 + 20 =');
     await page.screenshot({ path: info.outputPath('gate-asking.png') });
     const pad = page.getByRole('group', { name: 'لوحة الأرقام' });
-    await pad.getByRole('button', { name: '4', exact: true }).click();
+    const x = async (name: string) => (await pad.getByRole('button', { name, exact: true }).boundingBox())!.x;
+    // Arabic reading order: 1 at the top right, the back key at the right of the last row.
+    expect(await x('1')).toBeGreaterThan(await x('3'));
+    expect(await x('رجوع')).toBeGreaterThan(await x('مسح الرقم الأخير'));
+    await pad.getByRole('button', { name: '5', exact: true }).click();
     await pad.getByRole('button', { name: '0', exact: true }).click();
     await expect(page.getByText('ليست الإجابة الصحيحة، حاول مرة أخرى')).toBeVisible();
     await expect(page.locator('.dots.wrong')).toBeVisible();
     await page.screenshot({ path: info.outputPath('gate-wrong.png') });
     await expect(page.locator('.dot.filled')).toHaveCount(0, { timeout: 2000 });
-    await pad.getByRole('button', { name: '5', exact: true }).click();
-    await pad.getByRole('button', { name: '0', exact: true }).click();
+    await expect(page).toHaveURL(/\/lockscreen;/);
+    // The back key leaves for the settings gate's fallback, the home screen.
+    await pad.getByRole('button', { name: 'رجوع', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-lockscreen')).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -83,15 +88,25 @@ test.describe('routes and navigation', () => {
   });
 });
 
-test('a tile whose screen is not there yet does nothing, without an error', async ({ page }) => {
+test('an address no screen answers: first opened, the home screen shows; later, the user stays where they were', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await page.goto('/home');
+  await page.goto('/nowhere');
+  await expect(page.locator('.splash')).toBeHidden({ timeout: 6000 });
+  // The home screen opened, and a fresh store sends it on to the slides, menu button and all.
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect(page.locator('app-home')).toHaveCount(1);
+  await expect(page.locator('app-onboarding ion-menu-button')).toBeVisible();
   await toLastSlide(page);
   await page.getByRole('button', { name: 'ادخل عالم تافيرون' }).click();
-  await expect(page.locator('app-onboarding')).toHaveCount(0);
-  await page.locator('app-home .tile', { hasText: 'الإعدادات' }).click();
-  await page.waitForTimeout(500);
-  await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home .tile').first()).toBeVisible();
-  expect(errors).toEqual([]);
+  // A stale entry of the history: the router is asked for an address it does not know.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/nowhere;catalogID=1');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.locator('app-home .tile').first()).toBeVisible();
+  await expect(page.locator('app-home')).toHaveCount(1);
+  // Both failures were logged, not swallowed.
+  await expect.poll(() => errors.filter((e) => e.startsWith('Navigation to /nowhere')).length).toBe(2);
+  expect(errors.filter((e) => !/^(Navigation to \/nowhere|Opening the home screen in its place)/.test(e))).toEqual([]);
 });

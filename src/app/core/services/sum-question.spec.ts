@@ -1,4 +1,4 @@
-import { flooringDraw, getRandomInt, recordingQuestion, roundingDraw, tensQuestion } from './sum-question';
+import { flooringDraw, getRandomInt, recordingQuestion, roundingDraw, tensQuestion, wasAsked } from './sum-question';
 
 function tally(n: number, make: () => { answer: number; first: number; second: number; label: string }) {
   const answers = new Set<number>();
@@ -52,5 +52,16 @@ describe('sum questions', () => {
     expect(Math.max(...firsts)).toBe(18);
     expect(Math.min(...seconds)).toBe(1);
     expect(Math.max(...seconds)).toBe(19);
+  });
+});
+
+describe('questions the app asked', () => {
+  it('the gate knows a question built in this run, and no typed one', () => {
+    const q = tensQuestion(roundingDraw);
+    expect(wasAsked(String(q.answer), q.label)).toBe(true);
+    expect(wasAsked(String(q.answer), null)).toBe(false);
+    expect(wasAsked('5', q.label)).toBe(false);
+    const r = recordingQuestion();
+    expect(wasAsked(String(r.answer), r.label)).toBe(true);
   });
 });

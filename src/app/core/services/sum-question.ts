@@ -24,9 +24,28 @@ export function flooringDraw(x: number, y: number, random: () => number = Math.r
   return x + getRandomInt(y - x, random);
 }
 
+/** Questions the app built in this run, as "answer|label"; the gate accepts only their answers. */
+const asked: string[] = [];
+const ASKED_KEPT = 50;
+
 function question(answer: number, first: number): SumQuestion {
   const second = answer - first;
-  return { answer, first, second, label: `${first} + ${second} = ` };
+  const q = { answer, first, second, label: `${first} + ${second} = ` };
+  asked.push(askedKey(String(q.answer), q.label));
+  if (asked.length > ASKED_KEPT) asked.shift();
+  return q;
+}
+
+function askedKey(code: string, label: string): string {
+  return code + '|' + label;
+}
+
+/**
+ * Whether the app itself built this question in this run. A gate address typed by hand, with a
+ * `code` of its own choosing, names no such question and so opens nothing.
+ */
+export function wasAsked(code: string | null, label: string | null): boolean {
+  return code !== null && label !== null && asked.includes(askedKey(code, label));
 }
 
 /** Answer a multiple of ten from 10 to 90; the first addend a multiple of ten up to the answer. */

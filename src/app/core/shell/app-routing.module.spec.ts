@@ -17,14 +17,9 @@ const TABLE: Record<string, string> = {
 };
 
 describe('route table', () => {
-  it('holds only the app\'s paths, in table order, with the empty path redirected to home and no catch-all', () => {
-    const paths = routes.map((r) => r.path);
-    expect(paths).not.toContain('**');
+  it('holds exactly the app\'s paths, in table order, with the empty path redirected to home and no catch-all', () => {
+    expect(routes.map((r) => r.path)).toEqual(['home', '', ...Object.keys(TABLE).filter((p) => p !== 'home')]);
     expect(routes.find((r) => r.path === '')).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
-    const order = ['home', '', ...Object.keys(TABLE).filter((p) => p !== 'home')];
-    expect(paths.every((p) => order.includes(p as string))).toBe(true);
-    expect(paths).toEqual(order.filter((p) => paths.includes(p)));
-    expect(new Set(paths).size).toBe(paths.length);
   });
 
   it('loads every screen lazily from its own module', async () => {

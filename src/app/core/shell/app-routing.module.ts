@@ -1,6 +1,7 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
+import { watchNavigationErrors } from './navigation-errors';
 
 /** Every screen of the app, each in its own lazily loaded module. There is no catch-all route. */
 export const routes: Routes = [
@@ -58,8 +59,13 @@ export const routes: Routes = [
 
 @NgModule({
   // Screens are fetched a few seconds after the first one has shown, so a tap never waits for them.
-  // A navigation to an address no screen answers resolves as a refused one instead of failing loudly.
+  // A failed navigation resolves as refused, so no caller leaves a rejection unhandled; it is
+  // logged and handled in one place (navigation-errors.ts).
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading, resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
-export class AppRoutingModule {}
+export class AppRoutingModule {
+  constructor() {
+    watchNavigationErrors(inject(Router));
+  }
+}

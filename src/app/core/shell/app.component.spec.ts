@@ -83,7 +83,7 @@ describe('AppComponent start-up', () => {
     expect(t.notes.log.methods()).toEqual(['cancelAll', 'schedule']);
     expect((t.notes.log.argsOf('schedule')[0][0] as unknown[]).length).toBe(4);
     expect(t.audio.tracks.map((x) => [x.path, x.calls])).toEqual([[intro, ['play']]]);
-    expect(t.launch).toBeTruthy();
+    expect(t.launch.hideCount).toBe(1);
   });
 
   it('keeps the defaults with an empty store', async () => {

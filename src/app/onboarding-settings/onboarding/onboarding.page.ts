@@ -5,6 +5,8 @@ import type { SwiperContainer } from 'swiper/element';
 import { MyStorageService } from '../../core/services/my-storage.service';
 import { SingletonService } from '../../core/services/singleton.service';
 import { StorageKeys } from '../../core/services/storage-keys';
+import { appError } from '../../core/services/app-log';
+import { LocalNotifications } from '../../platform/notifications/local-notifications';
 
 register();
 
@@ -15,6 +17,8 @@ export interface OnboardingSlide {
 }
 
 export const AUTO_ADVANCE_MS = 10000;
+/** Longest wait for the onboarding flag's write before the chip enters the app anyway. */
+export const ENTER_WRITE_WAIT_MS = 1000;
 
 @Component({
   selector: 'app-onboarding',
@@ -67,6 +71,7 @@ export class OnboardingPage implements OnDestroy {
     private _mystorage: MyStorageService,
     private navCtrl: NavController,
     private zone: NgZone,
+    private notifications: LocalNotifications,
   ) {}
 
   // The slider starts only once the page has entered, so that it knows the page's direction.
@@ -119,8 +124,18 @@ export class OnboardingPage implements OnDestroy {
 
   async btnOnboardingClicked(code: number): Promise<void> {
     if (code !== 1) return;
+    // The tap is the user's gesture a browser wants before it asks to show reminders.
+    this.notifications.askPermissionOnGesture().catch(() => undefined);
     this.singletonService.showOnboarding = false;
-    await this._mystorage.set(StorageKeys.showOnboardingStore, false);
+    // A full or lost store must not keep the user out: the write is waited for, but neither its
+    // failure nor a store that does not answer stops the entry.
+    const written = this._mystorage.set(StorageKeys.showOnboardingStore, false).then(
+      () => undefined,
+      (e: unknown) => appError('Storing the onboarding flag failed', e instanceof Error ? e.message : String(e)),
+    );
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([written, new Promise<void>((ok) => (waited = setTimeout(ok, ENTER_WRITE_WAIT_MS)))]);
+    clearTimeout(waited);
     await this.navCtrl.navigateForward('home');
   }
 

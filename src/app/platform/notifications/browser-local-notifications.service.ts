@@ -15,11 +15,13 @@ interface Armed {
 /**
  * Reminders of a browser: timers while the page lives, shown through the Notification API when
  * the user allows it, with the sound played by the page. What is scheduled stays readable.
+ * Scheduling never asks for the permission: that waits for a user's gesture.
  */
 @Injectable()
 export class BrowserLocalNotifications extends LocalNotifications {
   private readonly queue = new RequestQueue();
   private readonly armed = new Map<number, Armed>();
+  private asked = false;
 
   cancelAll(): Promise<void> {
     return this.queue.run(async () => {
@@ -30,15 +32,19 @@ export class BrowserLocalNotifications extends LocalNotifications {
 
   schedule(list: ReminderNotification[]): Promise<void> {
     return this.queue.run(async () => {
-      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-        await Notification.requestPermission().catch(() => undefined);
-      }
       for (const notification of list) {
         const earlier = this.armed.get(notification.id);
         if (earlier) clearTimeout(earlier.timer);
         this.arm({ ...notification });
       }
     });
+  }
+
+  /** Asks once per run, and only while the user has not decided yet. */
+  async askPermissionOnGesture(): Promise<void> {
+    if (this.asked || typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    this.asked = true;
+    await Notification.requestPermission().catch(() => undefined);
   }
 
   pending(): Promise<ReminderNotification[]> {

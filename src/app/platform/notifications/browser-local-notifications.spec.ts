@@ -68,4 +68,20 @@ describe('browser reminders', () => {
     expect(shown.map((s) => s.options.body)).toEqual(['reminder 0', 'reminder 3']);
     expect(await notifications.pending()).toEqual([]);
   });
+
+  it('asks for the permission only on a gesture, once, and only while the user has not decided', async () => {
+    const asked: string[] = [];
+    const stub = (permission: NotificationPermission) =>
+      vi.stubGlobal('Notification', { permission, requestPermission: async () => (asked.push(permission), 'granted') });
+    stub('default');
+    const notifications = new BrowserLocalNotifications();
+    await notifications.schedule([reminder(0, 7)]);
+    expect(asked).toEqual([]);
+    await notifications.askPermissionOnGesture();
+    await notifications.askPermissionOnGesture();
+    expect(asked).toEqual(['default']);
+    stub('denied');
+    await new BrowserLocalNotifications().askPermissionOnGesture();
+    expect(asked).toEqual(['default']);
+  });
 });

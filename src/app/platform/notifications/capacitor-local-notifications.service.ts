@@ -1,8 +1,17 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { LocalNotifications, ReminderNotification, RequestQueue, resourceName } from './local-notifications';
 
 const APP_NAME = 'تافيرون';
+
+/**
+ * Android shows a notification's LED colour from its channel (the small icon's tint is something
+ * else), so each colour gets a channel of its own; a channel cannot be changed once made.
+ */
+export function reminderChannelId(led: string): string {
+  return 'reminders-' + led.replace(/^#/, '').toUpperCase();
+}
 
 @Injectable()
 export class CapacitorLocalNotifications extends LocalNotifications {
@@ -22,6 +31,19 @@ export class CapacitorLocalNotifications extends LocalNotifications {
       const { plugin } = await this.plugin();
       const permission = await plugin.checkPermissions();
       if (permission.display !== 'granted') await plugin.requestPermissions();
+      const android = Capacitor.getPlatform() === 'android';
+      if (android) {
+        for (const n of list.filter((x, i) => x.led && list.findIndex((y) => y.led === x.led) === i)) {
+          await plugin.createChannel({
+            id: reminderChannelId(n.led as string),
+            name: APP_NAME,
+            importance: 4,
+            lights: true,
+            lightColor: '#' + (n.led as string).replace(/^#/, ''),
+            sound: n.sound ? resourceName(n.sound) : undefined,
+          });
+        }
+      }
       await plugin.schedule({
         notifications: list.map((n) => ({
           id: n.id,
@@ -31,10 +53,15 @@ export class CapacitorLocalNotifications extends LocalNotifications {
           sound: n.sound ? resourceName(n.sound) : undefined,
           // Android takes the small icon as a drawable name, without extension.
           smallIcon: n.icon ? resourceName(n.icon).replace(/\.[^.]+$/, '') : undefined,
-          iconColor: n.led ? '#' + n.led.replace(/^#/, '') : undefined,
+          channelId: android && n.led ? reminderChannelId(n.led) : undefined,
         })),
       });
     });
+  }
+
+  /** The installed app asks when it schedules the reminders at start-up. */
+  async askPermissionOnGesture(): Promise<void> {
+    /* nothing to do */
   }
 
   pending(): Promise<ReminderNotification[]> {

@@ -22,6 +22,11 @@ export abstract class LocalNotifications {
   abstract schedule(notifications: ReminderNotification[]): Promise<void>;
   /** The notifications waiting to fire. */
   abstract pending(): Promise<ReminderNotification[]>;
+  /**
+   * Called on a user's gesture. A browser asks for the permission to notify here, once, since it
+   * penalises asking without one; the installed app asks when it schedules, at start-up.
+   */
+  abstract askPermissionOnGesture(): Promise<void>;
 }
 
 /** Runs tasks one after another, whatever the callers await. */

@@ -42,6 +42,10 @@ export class FakeLocalNotifications extends LocalNotifications {
   async pending(): Promise<ReminderNotification[]> {
     return this.scheduled.map((n) => ({ ...n }));
   }
+
+  async askPermissionOnGesture(): Promise<void> {
+    this.log.record('askPermissionOnGesture');
+  }
 }
 
 /** Records shares; targets in `unavailable` fail the check, and `nextShareError` fails the next share. */

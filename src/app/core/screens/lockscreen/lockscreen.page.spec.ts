@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FakeNavController, provideFakeNav } from '../../../../testing/fakes';
 import { SingletonService } from '../../services/singleton.service';
+import { tensQuestion } from '../../services/sum-question';
 import { LockscreenPage } from './lockscreen.page';
 import { LockscreenPageModule } from './lockscreen.module';
 
@@ -21,7 +22,10 @@ function open(params: Record<string, string>) {
   return { fixture, page: fixture.componentInstance, nav, singleton, el: fixture.nativeElement as HTMLElement };
 }
 
-const base = { code: '50', ACDelbuttons: 'true', passcodeLabel: '30 + 20 = ' };
+// The app's own question "30 + 20 = ": the gate accepts only answers to questions it was asked.
+const draws = [50, 30];
+const asked = tensQuestion(() => draws.shift() as number);
+const base = { code: String(asked.answer), ACDelbuttons: 'true', passcodeLabel: asked.label };
 
 describe('LockscreenPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -84,6 +88,41 @@ describe('LockscreenPage', () => {
     expect(nav.calls).toEqual([]);
   });
 
+  it.each([
+    ['a typed code', { code: '50', ACDelbuttons: 'true', passcodeLabel: '1 + 1 = ', callingPage: '/settings' }],
+    ['a typed code without a label', { code: '50', ACDelbuttons: 'true', callingPage: '/settings' }],
+  ])('%s opens nothing: its answer is wrong', (_what, params) => {
+    const { page, nav, singleton } = open(params);
+    page.digit(5);
+    page.digit(0);
+    expect(page.passcodeWrong).toBe(true);
+    expect(singleton.activateLock).toBe(true);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('a caller that is not one of the app\'s screens counts as none: both ways lead home', () => {
+    const right = open({ ...base, callingPage: 'https://example.com/x' });
+    right.page.digit(5);
+    right.page.digit(0);
+    expect(right.nav.calls).toEqual([{ kind: 'forward', target: ['/home'], extras: { replaceUrl: true } }]);
+    TestBed.resetTestingModule();
+    const back = open({ ...base, callingPage: '/nowhere' });
+    back.page.allClear();
+    expect(back.nav.calls).toEqual([{ kind: 'forward', target: ['/home'], extras: { replaceUrl: true } }]);
+    expect(back.singleton.activateLock).toBe(true);
+  });
+
+  it('the delete key also drops the last digit while a wrong answer shows', () => {
+    vi.useFakeTimers();
+    const { page } = open({ ...base, callingPage: '/apprating' });
+    page.digit(4);
+    page.digit(0);
+    page.remove();
+    expect(page.enteredPasscode).toBe('4');
+    vi.advanceTimersByTime(500);
+    expect(page.enteredPasscode).toBe('');
+  });
+
   it('the delete key drops the last digit; without a code no answer is right', () => {
     const { page, nav } = open({ ACDelbuttons: 'true', callingPage: '/settings' });
     page.digit(1);
@@ -103,15 +142,18 @@ describe('LockscreenPage', () => {
     [{}, ['/home']],
   ] as const)('leaving without an answer from %o goes to the fallback once, the flag stays set', (params, target) => {
     const { page, nav, singleton } = open({ ...base, ...params });
+    const flag = (params as { callingPage?: string }).callingPage === '/story' ? 'isRecordingLocked' : 'activateLock';
     page.allClear();
     page.ionViewWillLeave();
     expect(nav.calls).toEqual([{ kind: 'forward', target, extras: { replaceUrl: true } }]);
-    expect(singleton.activateLock || singleton.isRecordingLocked).toBe(true);
+    expect(singleton[flag]).toBe(true);
+    expect(singleton[flag === 'activateLock' ? 'isRecordingLocked' : 'activateLock']).toBe(false);
   });
 
-  it('leaving by the system back counts as leaving without an answer', () => {
-    const { page, nav } = open({ ...base, callingPage: '/social' });
+  it('leaving by the system back counts as leaving without an answer; the fallback follows the screen gone back to', () => {
+    const { page, nav } = open({ ...base, callingPage: '/catalogue', catalogID: '3' });
     page.ionViewWillLeave();
-    expect(nav.calls).toEqual([{ kind: 'forward', target: ['/social'], extras: { replaceUrl: true } }]);
+    // The back already took the gate off the history: replacing now would drop the story list.
+    expect(nav.calls).toEqual([{ kind: 'forward', target: ['/catalogue', { catalogID: '1' }], extras: undefined }]);
   });
 });

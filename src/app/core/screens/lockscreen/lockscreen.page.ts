@@ -2,8 +2,11 @@ import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { SingletonService } from '../../services/singleton.service';
+import { wasAsked } from '../../services/sum-question';
 
 const RECORDING_CALLERS = ['/story', '/customstory'];
+/** The screens that open the gate; any other `callingPage` counts as no caller. */
+export const GATE_CALLERS = ['/settings', '/apprating', '/about', '/social', '/catalogue', ...RECORDING_CALLERS];
 
 /** The parental gate: a sum question answered on a number pad. */
 @Component({
@@ -38,10 +41,12 @@ export class LockscreenPage implements OnInit {
 
   ngOnInit(): void {
     const p = this.route.snapshot.paramMap;
-    this.passcode = p.get('code');
+    // Only the answer of a question the app asked opens the gate; a typed address has none.
+    this.passcode = wasAsked(p.get('code'), p.get('passcodeLabel')) ? p.get('code') : null;
     this.ACDelbuttons = p.get('ACDelbuttons') === 'true';
     this.passcodeLabel = p.get('passcodeLabel') || 'Enter Passcode';
-    this.callingPage = p.get('callingPage') || null;
+    const caller = p.get('callingPage');
+    this.callingPage = caller !== null && GATE_CALLERS.includes(caller) ? caller : null;
     this.storyID = p.get('storyID');
     this.catalogID = p.get('catalogID');
     if (this.isRecordingCaller()) this.singletonService.isRecordingLocked = true;
@@ -56,8 +61,10 @@ export class LockscreenPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    // Leaving by the system's back or any other way counts as leaving without an answer.
-    if (this._showLockScreen && !this.navigatingAway) this.allClear();
+    // Leaving by the system's back or any other way counts as leaving without an answer. The gate
+    // is then no longer the current entry of the history, so the fallback is added after it
+    // rather than put in the place of the screen the user went to.
+    if (this._showLockScreen && !this.navigatingAway) this.leaveWithoutAnswer(false);
   }
 
   digit(d: number): void {
@@ -69,24 +76,28 @@ export class LockscreenPage implements OnInit {
     else this.answeredWrong();
   }
 
+  /** Drops the last digit, also while a wrong answer is shown. */
   remove(): void {
-    if (this.passcodeWrong) return;
     this.enteredPasscode = this.enteredPasscode.slice(0, -1);
   }
 
   allClear(): void {
-    this.enteredPasscode = '';
-    if (this.navigatingAway) return;
-    this.navigatingAway = true;
-    if (this.callingPage === '/catalogue') this.leaveTo('/catalogue', { catalogID: '1' });
-    else if (this.callingPage === '/settings' || !this.callingPage) this.leaveTo('/home');
-    else this.leaveTo(this.callingPage, this.givenParams('storyID', 'catalogID'));
+    this.leaveWithoutAnswer(true);
   }
 
   /** Replaces the gate in the history; a screen with the same address is shown again with its state. */
-  leaveTo(route: string, params: Record<string, string> = {}): Promise<boolean> {
+  leaveTo(route: string, params: Record<string, string> = {}, replace = true): Promise<boolean> {
     const commands: unknown[] = Object.keys(params).length ? [route, params] : [route];
-    return this.navCtrl.navigateForward(commands, { replaceUrl: true });
+    return this.navCtrl.navigateForward(commands, replace ? { replaceUrl: true } : undefined);
+  }
+
+  private leaveWithoutAnswer(replace: boolean): void {
+    this.enteredPasscode = '';
+    if (this.navigatingAway) return;
+    this.navigatingAway = true;
+    if (this.callingPage === '/catalogue') this.leaveTo('/catalogue', { catalogID: '1' }, replace);
+    else if (this.callingPage === '/settings' || !this.callingPage) this.leaveTo('/home', {}, replace);
+    else this.leaveTo(this.callingPage, this.givenParams('storyID', 'catalogID'), replace);
   }
 
   dotFilled(index: number): boolean {
