@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { FileStore, withFileScheme } from '../files/file-store';
 import { base64ToBytes, typeFromName } from '../files/media-type';
 import { copyText } from './clipboard';
-import { ShareSheet, ShareSheetOptions, SocialShareContent, shareText, socialApp } from './share-sheet';
+import { ShareOutcome, ShareSheet, ShareSheetOptions, SocialShareContent, shareText, socialApp } from './share-sheet';
 
 function nameOf(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
@@ -42,14 +42,15 @@ export class BrowserShareSheet extends ShareSheet {
     socialApp(target);
   }
 
-  async shareVia(target: string, content: SocialShareContent): Promise<void> {
+  async shareVia(target: string, content: SocialShareContent): Promise<ShareOutcome> {
     socialApp(target);
     const text = shareText(content);
     if (typeof navigator.share === 'function') {
       await navigator.share({ text: content.message, url: content.url ?? undefined });
-      return;
+      return 'shared';
     }
     await copyText(text);
+    return 'copied';
   }
 
   private async readFile(address: string): Promise<File> {

@@ -24,8 +24,11 @@ export abstract class ShareSheet {
   abstract share(options: ShareSheetOptions): Promise<void>;
   /** Completes when the named app can take the share, fails otherwise. */
   abstract canShareVia(target: string, content: SocialShareContent): Promise<void>;
-  abstract shareVia(target: string, content: SocialShareContent): Promise<void>;
+  /** Resolves with "copied" where no share sheet could open and the text went to the clipboard. */
+  abstract shareVia(target: string, content: SocialShareContent): Promise<ShareOutcome | void>;
 }
+
+export type ShareOutcome = 'shared' | 'copied';
 
 export type SocialApp = 'facebook' | 'whatsapp' | 'twitter';
 

@@ -7,7 +7,7 @@ import { OutsideLinks } from '../links/outside-links';
 import { ReducedMotion } from '../motion/reduced-motion';
 import { LocalNotifications, ReminderNotification } from '../notifications/local-notifications';
 import { RatingChoice, RatingPrompt, RatingPromptSettings } from '../rating/rating-prompt';
-import { ShareSheet, ShareSheetOptions, SocialShareContent } from '../share/share-sheet';
+import { ShareOutcome, ShareSheet, ShareSheetOptions, SocialShareContent } from '../share/share-sheet';
 import { CallLog } from './call-log';
 
 @Injectable()
@@ -56,6 +56,8 @@ export class FakeShareSheet extends ShareSheet {
   readonly socialShares: { target: string; content: SocialShareContent }[] = [];
   readonly unavailable = new Set<string>();
   nextShareError: Error | null = null;
+  /** What `shareVia` answers, as a browser that copied the text answers "copied". */
+  shareViaOutcome: ShareOutcome | undefined = undefined;
 
   async share(options: ShareSheetOptions): Promise<void> {
     this.log.record('share', options);
@@ -68,10 +70,11 @@ export class FakeShareSheet extends ShareSheet {
     if (this.unavailable.has(target)) throw new Error('App is not installed: ' + target);
   }
 
-  async shareVia(target: string, content: SocialShareContent): Promise<void> {
+  async shareVia(target: string, content: SocialShareContent): Promise<ShareOutcome | void> {
     this.log.record('shareVia', target, content);
     this.throwIfAsked();
     this.socialShares.push({ target, content });
+    return this.shareViaOutcome;
   }
 
   private throwIfAsked(): void {
