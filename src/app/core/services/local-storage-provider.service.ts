@@ -67,7 +67,12 @@ export class LocalStorageProviderService {
         const f = await this.files.folders();
         this.baseDirectory = f.data;
         this.baseDirectoryExternal = f.external ?? f.data;
-      } else return;
+      } else {
+        // A plain browser keeps recordings in its file store's data folder, as iOS does.
+        const f = await this.files.folders();
+        this.baseDirectory = f.data;
+        this.baseDirectoryExternal = f.data;
+      }
       appLog('The base directory: ' + this.baseDirectory);
       appLog('The base directory (external): ' + this.baseDirectoryExternal);
     } catch (err) {
