@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { CompletionCelebrationComponent } from './completion-celebration.component';
+import { JourneyCompletionCardComponent } from './journey-completion-card.component';
+import { registerReaderIcons } from './reader-icons';
 import { StoryPageRoutingModule } from './story-routing.module';
 import { StoryPage } from './story.page';
 
+registerReaderIcons();
+
 @NgModule({
-  imports: [StoryPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent],
-  declarations: [StoryPage],
+  imports: [StoryPageRoutingModule, IonContent, IonIcon],
+  declarations: [StoryPage, JourneyCompletionCardComponent, CompletionCelebrationComponent],
 })
 export class StoryPageModule {}
