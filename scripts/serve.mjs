@@ -30,17 +30,35 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
 const HASHED = /-[A-Z0-9]{8}\.(js|css|woff2?)$/;
 
+/**
+ * Whether a request names an address of the app rather than a file: its path, with the matrix
+ * parameters (";name=value") of every segment left out, has no extension other than ".html".
+ */
+export function isAppAddress(url) {
+  const path = url.split(/[?#]/)[0];
+  const bare = path
+    .split('/')
+    .map((segment) => segment.split(';')[0])
+    .join('/');
+  const ext = extname(bare);
+  return !ext || ext === '.html';
+}
+
 export function startServer({ root = 'www', port = 8100, host = '127.0.0.1', quiet = false } = {}) {
   const base = resolve(root);
   const compressed = new Map();
 
   async function fileFor(urlPath) {
-    let rel;
+    // Each segment is decoded on its own: an encoded slash inside a matrix parameter's value
+    // (";catalogID=..%2Fassets") stays inside that segment and so never names a file.
+    let segments;
     try {
-      rel = decodeURIComponent(urlPath.split('?')[0]);
+      segments = urlPath.split(/[?#]/)[0].split('/').map((segment) => decodeURIComponent(segment));
     } catch {
       return null;
     }
+    if (segments.some((segment) => segment === '..' || /[\\/\0]/.test(segment))) return null;
+    const rel = segments.join('/');
     const full = normalize(join(base, rel));
     if (full !== base && !full.startsWith(base + sep)) return null;
     try {
@@ -79,9 +97,9 @@ export function startServer({ root = 'www', port = 8100, host = '127.0.0.1', qui
       }
       const path = req.url || '/';
       let found = await fileFor(path);
-      const ext0 = extname(path.split('?')[0]);
-      // Routes fall back to the app; missing files with an extension stay 404.
-      if (!found && (!ext0 || ext0 === '.html')) found = await fileFor('/index.html');
+      // Only real files are files: every app address gets the app, whatever its matrix parameters
+      // hold (a dot, a slash); a missing file with an extension of its own stays 404.
+      if (!found && isAppAddress(path)) found = await fileFor('/index.html');
       if (!found) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;

@@ -7,11 +7,32 @@ export function dayKey(time: number): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
-/** The day key of the local day `days` calendar days after the day of `time` (negative: before). */
+/**
+ * Whether a calendar date has any local time at all: a zone that moved across the date line
+ * skipped a whole date (Pacific/Apia's 30 December 2011).
+ */
+function localDateExists(year: number, month: number, date: number): boolean {
+  return [12, 0, 23].some((hour) => {
+    const t = new Date(year, month, date, hour);
+    return t.getFullYear() === year && t.getMonth() === month && t.getDate() === date;
+  });
+}
+
+/**
+ * The day key of the local day `days` calendar days after the day of `time` (negative: before).
+ * Dates are counted on the calendar itself, never through clock times, and a date the zone
+ * skipped is not a day of it.
+ */
 export function shiftedDayKey(time: number, days: number): string {
   const d = new Date(time);
-  // Noon, so that a zone whose clocks jump at midnight still lands inside the wanted day.
-  return dayKey(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 12).getTime());
+  let [year, month, date] = [d.getFullYear(), d.getMonth(), d.getDate()];
+  const step = days < 0 ? -1 : 1;
+  for (let moved = 0; moved < Math.abs(days); ) {
+    const next = new Date(Date.UTC(year, month, date + step));
+    [year, month, date] = [next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate()];
+    if (localDateExists(year, month, date)) moved++;
+  }
+  return `${year}-${month + 1}-${date}`;
 }
 
 /** The week of a time: the day key of the Monday on or before its local day. */

@@ -2,16 +2,20 @@ import { createServer, IncomingMessage, Server } from 'node:http';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { MyStorageService } from './my-storage.service';
 import { SingletonService } from './singleton.service';
-import { StoryService } from './story.service';
+import { BACKEND_TIMEOUT_MS, StoryService } from './story.service';
 
 /** A story backend on 127.0.0.1 that answers the four paths, a 401 and a malformed answer. */
 class LocalBackend {
   requests: { url: string; auth: string | undefined; headers: IncomingMessage['headers'] }[] = [];
   loginToken: unknown = 'tok-1';
   overviewStatus = 200;
+  /** Delay of the login's answer; overview requests without the login's token get a 401. */
+  loginDelayMs = 0;
+  /** Paths that never answer. */
+  silent = new Set<string>();
   private server!: Server;
   base = '';
 
@@ -23,9 +27,11 @@ class LocalBackend {
         res.end(body);
       };
       const url = req.url ?? '';
-      if (url.startsWith('/api/v1.2/login/')) send(200, JSON.stringify({ token: this.loginToken }));
+      if (this.silent.has(url)) return;
+      if (url.startsWith('/api/v1.2/login/')) setTimeout(() => send(200, JSON.stringify({ token: this.loginToken })), this.loginDelayMs);
       else if (url === '/api/v1.2/stories/overview') {
-        if (this.overviewStatus === 200) send(200, JSON.stringify([{ id: '01', title: 'ح', collection: '1' }]));
+        if (this.loginDelayMs > 0 && req.headers.authorization !== 'Bearer ' + this.loginToken) send(401, '{}');
+        else if (this.overviewStatus === 200) send(200, JSON.stringify([{ id: '01', title: 'ح', collection: '1' }]));
         else send(this.overviewStatus, '{}');
       }
       else if (url === '/api/v1.2/stories/version') send(200, '{"collectionversion":"1.0.6"}');
@@ -110,6 +116,30 @@ describe('StoryService against a local backend', () => {
     expect(last.headers['content-type']).toBe('application/json');
     expect(logged.join('\n')).not.toContain('tok-1');
     expect(logged.join('\n')).not.toContain(singleton.basicAuthCode);
+  });
+
+  it('online on a first visit: a story request made while the login is under way waits for its token', async () => {
+    backend.loginDelayMs = 150;
+    setup(false, backend.base);
+    const service = TestBed.inject(StoryService);
+    const stories = await firstValueFrom(service.getStoriesOverviewFromBackend());
+    expect(stories).toHaveLength(1);
+    expect(backend.requests.map((r) => [r.url, r.auth?.split(' ')[0]])).toEqual([
+      ['/api/v1.2/login/taviruneapp', 'Basic'],
+      ['/api/v1.2/stories/overview', 'Bearer'],
+    ]);
+  });
+
+  it.each(['/api/v1.2/stories/overview', '/api/v1.2/login/taviruneapp'])('a backend that never answers %s fails the request after the timeout', async (path) => {
+    backend.silent.add(path);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    setup(true, backend.base);
+    const service = TestBed.inject(StoryService);
+    const request: Observable<unknown> = path.includes('login') ? service.getAccessTokenFromBackend('taviruneapp') : service.getStoriesOverviewFromBackend();
+    const failure = firstValueFrom(request).catch((e: Error) => e);
+    await vi.advanceTimersByTimeAsync(BACKEND_TIMEOUT_MS);
+    expect(((await failure) as Error).name).toBe('TimeoutError');
+    vi.useRealTimers();
   });
 
   it('online with a stored token: no login, the overview carries it', async () => {

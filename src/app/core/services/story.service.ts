@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom, from, Observable, switchMap, timeout } from 'rxjs';
 import { appLog } from './app-log';
 import { MyStorageService } from './my-storage.service';
 import { SingletonService } from './singleton.service';
@@ -19,6 +19,8 @@ export interface CollectionVersionAnswer {
 }
 
 const NO_TOKEN = 'No access token available';
+/** A request that has not answered by then fails, so a screen can show its error card. */
+export const BACKEND_TIMEOUT_MS = 12000;
 
 /**
  * Client of the story backend. Requests carry the headers held when they are made; after a 401 the
@@ -28,6 +30,8 @@ const NO_TOKEN = 'No access token available';
 @Injectable({ providedIn: 'root' })
 export class StoryService {
   private headers: HttpHeaders | null = null;
+  /** The token flow or login under way; story requests made meanwhile wait for it to settle. */
+  private tokenPending: Promise<unknown> | null = null;
 
   constructor(
     private http: HttpClient,
@@ -35,12 +39,14 @@ export class StoryService {
     private storage: MyStorageService,
   ) {
     if (!this.singletonService.isAvailableOffline) {
-      this.getAccessTokenAsync()
-        .catch(() => this.setAccessTokenAsync())
-        .then(
-          () => appLog('Backend token ready'),
-          (err: unknown) => appLog('Backend token flow failed:', errorText(err)),
-        );
+      this.whileTokenPending(
+        this.getAccessTokenAsync()
+          .catch(() => this.setAccessTokenAsync())
+          .then(
+            () => appLog('Backend token ready'),
+            (err: unknown) => appLog('Backend token flow failed:', errorText(err)),
+          ),
+      );
     }
   }
 
@@ -49,21 +55,21 @@ export class StoryService {
   }
 
   getStoriesOverviewFromBackend(): Observable<StoryObject[]> {
-    return this.http.get<StoryObject[]>(this.base + BackendPaths.overview, this.options());
+    return this.storyRequest<StoryObject[]>(this.base + BackendPaths.overview);
   }
 
   getCollectionVersionFromBackend(): Observable<CollectionVersionAnswer> {
-    return this.http.get<CollectionVersionAnswer>(this.base + BackendPaths.version, this.options());
+    return this.storyRequest<CollectionVersionAnswer>(this.base + BackendPaths.version);
   }
 
   /** The id is sent as one path segment, whatever a route parameter put into it. */
   getStoryFromBackend(id: string): Observable<StoryObject> {
-    return this.http.get<StoryObject>(this.base + BackendPaths.story + encodeURIComponent(String(id)), this.options());
+    return this.storyRequest<StoryObject>(this.base + BackendPaths.story + encodeURIComponent(String(id)));
   }
 
   /** Logs in again in the background (after a 401). */
   setAccessToken(): void {
-    this.login().then(
+    this.whileTokenPending(this.login()).then(
       (token) => {
         if (token === null) appLog('Login answered without a token');
       },
@@ -102,7 +108,28 @@ export class StoryService {
       'Access-Control-Allow-Headers': 'Content-Type',
       Authorization: 'Basic ' + this.singletonService.basicAuthCode,
     });
-    return this.http.get<{ token?: unknown }>(`${this.base}${BackendPaths.login}/${encodeURIComponent(appId)}`, { headers });
+    return this.http
+      .get<{ token?: unknown }>(`${this.base}${BackendPaths.login}/${encodeURIComponent(appId)}`, { headers })
+      .pipe(timeout(BACKEND_TIMEOUT_MS));
+  }
+
+  /**
+   * A story request with the headers held when it goes out: while a login is under way it waits
+   * for it, so a first visit does not go out without the token and earn a 401.
+   */
+  private storyRequest<T>(url: string): Observable<T> {
+    const pending = this.tokenPending;
+    const send = () => this.http.get<T>(url, this.options()).pipe(timeout(BACKEND_TIMEOUT_MS));
+    return pending ? from(pending.catch(() => undefined)).pipe(switchMap(send)) : send();
+  }
+
+  private whileTokenPending<T>(flow: Promise<T>): Promise<T> {
+    const pending = flow.finally(() => {
+      if (this.tokenPending === pending) this.tokenPending = null;
+    });
+    this.tokenPending = pending;
+    pending.catch(() => undefined);
+    return pending;
   }
 
   /** The new token, or null when the answer held none. */

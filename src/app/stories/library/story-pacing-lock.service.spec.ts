@@ -70,10 +70,24 @@ describe('StoryPacingLockService', () => {
   it('a stored end still ahead restores the lock after a restart and reports the remaining time', async () => {
     const end = Date.now() + 3723000;
     const { lock, singleton } = setup(new FakeStorage({ storiesLocked24Date: end }));
+    singleton.timeLock = 24 * 3600000;
     expect(singleton.isStoriesLocked24).toBe(false);
     expect(await lock.checkStoredLock()).toBe(3723000);
     expect(singleton.isStoriesLocked24).toBe(true);
     expect(singleton.storiesLocked24Date).toBe(end);
+  });
+
+  it('a stored end further ahead than one lock counts as one lock from now, and is stored so', async () => {
+    const now = Date.now();
+    const storage = new FakeStorage({ storiesLocked24Date: now + 1000 * 365 * 24 * 3600000 });
+    const { lock, singleton } = setup(storage);
+    expect(await lock.checkStoredLock()).toBe(1000);
+    expect(singleton.storiesLocked24Date).toBe(now + 1000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storage.writes).toEqual([['storiesLocked24Date', now + 1000]]);
+    vi.advanceTimersByTime(1001);
+    expect(await lock.checkStoredLock()).toBeNull();
+    expect(singleton.isStoriesLocked24).toBe(false);
   });
 
   it('a stored end that has passed lifts the lock and stores null', async () => {

@@ -71,9 +71,15 @@ export class StoryPacingLockService {
     } catch {
       return null;
     }
-    const end = storedEndTime(value);
-    if (end === null) return null;
-    const remaining = end - Date.now();
+    const stored = storedEndTime(value);
+    if (stored === null) return null;
+    const now = Date.now();
+    // An end later than a whole lock from now is corrupt or from a skewed clock: it counts as
+    // one lock's length, and that end is kept so the wait really runs out.
+    const latest = now + this.singletonService.timeLock;
+    const end = Math.min(stored, latest);
+    if (end !== stored) this._mystorage.set(StorageKeys.storiesLocked24Date, end).catch(() => undefined);
+    const remaining = end - now;
     if (remaining < 0) {
       this.lift();
       return null;

@@ -35,6 +35,19 @@ async function enter(t: ReturnType<typeof create>, files?: Parameters<typeof ans
 const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
 
 describe('CataloguesPage', () => {
+  it('a collection cover that cannot be loaded gives way to the default cover, once', async () => {
+    const t = create();
+    await enter(t);
+    const [first, , , , , , , , , , custom] = [...t.el.querySelectorAll<HTMLImageElement>('.collection-card img.cover')];
+    for (const img of [first, custom]) {
+      img.dispatchEvent(new Event('error'));
+      expect(img.getAttribute('src')).toBe('assets/imgs/cover_default.jpg');
+      img.setAttribute('src', 'x.jpg');
+      img.dispatchEvent(new Event('error'));
+      expect(img.getAttribute('src')).toBe('x.jpg');
+    }
+  });
+
   it('shows the ten collections in file order, then the private library', async () => {
     const t = create();
     await enter(t);

@@ -8,6 +8,7 @@ import { SingletonService } from '../../../core/services/singleton.service';
 import { StoryService } from '../../../core/services/story.service';
 import { StorageKeys } from '../../../core/services/storage-keys';
 import { isCardActivation } from '../card-keys';
+import { useDefaultCover } from '../cover-fallback';
 import { errorJson, LibraryLoading } from '../library-loading';
 import { StoryPacingLockService } from '../story-pacing-lock.service';
 import { CollectionCatalogs, collectionFromObject, collectionStoryCount, StoryCollection } from '../story-collection';
@@ -23,6 +24,8 @@ export class CataloguesPage extends LibraryLoading implements OnInit {
   myStoryCollectionGroup: StoryCollection[] = [];
   readonly collectionCatalogs: CollectionCatalogs;
   readonly storyCount = collectionStoryCount;
+  /** A collection cover that cannot be loaded gives way to the default cover, as story covers do. */
+  readonly useDefaultCover = useDefaultCover;
 
   constructor(
     http: HttpClient,
