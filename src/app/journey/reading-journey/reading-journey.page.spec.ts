@@ -134,6 +134,28 @@ describe('ReadingJourneyPage', () => {
     expect(el.querySelector('.wizard, .dashboard')).toBeNull();
   });
 
+  it.each([
+    [
+      'values of the wrong shape: the wizard',
+      { [KEYS.profiles]: 'abc', [KEYS.activity]: { x: 1 }, [KEYS.words]: 7 },
+      null,
+    ],
+    [
+      'a profile with an empty name among broken ones: its dashboard, with a friendly name',
+      {
+        [KEYS.profiles]: [null, { id: 'child-x', name: '' }, 'junk'],
+        [KEYS.active]: 42,
+        [KEYS.words]: [1, { word: 3 }],
+      },
+      'أهلاً قارئنا الصغير!',
+    ],
+  ])('stored journey records of %s', async (_what, stored, greeting) => {
+    const { el } = await create(stored);
+    expect(text(el.querySelector('.greeting'))).toBe(greeting ?? undefined);
+    expect(!!el.querySelector('.wizard')).toBe(greeting === null);
+    if (greeting) expect(texts(el, '.reader-name')).toEqual(['قارئنا الصغير', 'إضافة طفل']);
+  });
+
   it('walks the five steps and creates one child, however often the final button is tapped', async () => {
     const { el, fixture, journey, storage, settle } = await create();
     const click = async (label: string) => {
