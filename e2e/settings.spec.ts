@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type { PlatformTestHooks } from '../src/app/platform/e2e-hooks';
 import { appReady, openWithStore, readStore } from './library-helpers';
@@ -36,15 +37,42 @@ async function answerGate(page: Page): Promise<void> {
   for (const d of String(a + b)) await pad.getByRole('button', { name: d, exact: true }).click();
 }
 
+/** A short tone stands in for a family's recording. */
+const TONE = [...readFileSync(new URL('./fixtures/tone-1500ms.mp3', import.meta.url))];
+
 /** Writes a recording into the browser's file store, once start-up has made the folder. */
 async function seedRecording(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => 'tavirunePlatform' in window);
-  await page.evaluate(async ([folder, file]) => {
-    const { files } = (window as unknown as HookedWindow).tavirunePlatform;
-    while (!(await files.checkDir('file:///EXTERNAL/', 'mypersonalaudio').catch(() => false))) await new Promise((r) => setTimeout(r, 50));
-    await files.writeFile(folder, file, new Uint8Array([0xff, 0xf1, 0x50, 0x80, 0x01, 0x7f, 0xfc]));
-  }, [REC, name] as const);
+  await page.evaluate(
+    async ([folder, file, bytes]) => {
+      const { files } = (window as unknown as HookedWindow).tavirunePlatform;
+      while (!(await files.checkDir('file:///EXTERNAL/', 'mypersonalaudio').catch(() => false))) await new Promise((r) => setTimeout(r, 50));
+      await files.writeFile(folder, file, new Uint8Array(bytes));
+    },
+    [REC, name, TONE] as const,
+  );
 }
+
+/** Every audio element the app plays, so a test can tell a recording from the narration by its length. */
+function watchAudio(page: Page) {
+  return page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    (window as unknown as { __audios: HTMLMediaElement[] }).__audios = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this instanceof HTMLAudioElement && !played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** Length in seconds of the sound the reader plays last (the intro jingle aside). */
+const playedLength = (page: Page) =>
+  page.evaluate(() => {
+    const list = (window as unknown as { __audios: HTMLMediaElement[] }).__audios.filter((a) => a.src && !a.src.includes('tavirune_intro'));
+    const d = list.at(-1)?.duration;
+    return d && Number.isFinite(d) ? d : 0;
+  });
 
 async function recordingExists(page: Page, name: string): Promise<boolean> {
   return page.evaluate(
@@ -127,4 +155,37 @@ test('settings: leaving the gate without the answer lands on home, and a typed a
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home')).toBeVisible();
   await expect(page.locator('app-settings .panel')).toHaveCount(0);
+});
+
+test('a recording deleted in settings: the reader plays the shipped narration again', async ({ page }) => {
+  await watchAudio(page);
+  await openWithStore(page, '/catalogues?e2e-hooks=1', { showOnboardingStore: false, localStoriesWithCustomRecStore: ['01'] });
+  await expect.poll(async () => ((await readStore<unknown[][]>(page, 'myLocalStoryStore')) ?? [[]])[0]?.length).toBe(50);
+  await seedRecording(page, '01.aac');
+  const title = ((await readStore<{ title: string }[][]>(page, 'myLocalStoryStore')) ?? [[]])[0][0].title;
+
+  const play = async () => {
+    await page.goto('/story;storyID=01');
+    await appReady(page);
+    await page.locator('app-story').getByRole('button', { name: 'استمع إلى القصة' }).click();
+  };
+  // The own recording comes first: a tone of a second and a half.
+  await play();
+  await expect.poll(() => playedLength(page), { timeout: 15000 }).toBeGreaterThan(0);
+  expect(await playedLength(page)).toBeLessThan(3);
+
+  await page.goto('/settings?e2e-hooks=1');
+  await appReady(page);
+  await answerGate(page);
+  const settings = page.locator('app-settings');
+  await settings.getByRole('button', { name: 'حذف تسجيل ' + title }).click();
+  await expect(page.locator('ion-alert')).toContainText('ستبقى القصة متاحة بدون التسجيل.');
+  await confirm(page);
+  await expect(settings.locator('.recordings-empty')).toBeVisible();
+  await expect.poll(() => recordingExists(page, '01.aac')).toBe(false);
+  expect(await readStore(page, 'localStoriesWithCustomRecStore')).toEqual([]);
+
+  // The story stays in the library, and the reader now plays its narration.
+  await play();
+  await expect.poll(() => playedLength(page), { timeout: 15000 }).toBeGreaterThan(10);
 });
