@@ -114,8 +114,10 @@ export class NarrationPlaybackService {
   }
 
   private async makePlayer(path: string, storyID: string, generation: number): Promise<void> {
+    // The player made before (an own recording came since) is no longer used.
     const old = this.file2;
-    this.dropPlayer();
+    this.unfollowPlayer();
+    this.file2 = null;
     old?.release();
     let address: string;
     if (path === '/asset_pack/' + storyID + '.mp3') {
@@ -158,9 +160,13 @@ export class NarrationPlaybackService {
     ];
   }
 
-  private dropPlayer(): void {
+  private unfollowPlayer(): void {
     this.unfollow.forEach((off) => off());
     this.unfollow = [];
+  }
+
+  private dropPlayer(): void {
+    this.unfollowPlayer();
     this.file2 = null;
     this.isMediaObjectAlreadyCreated = false;
   }

@@ -16,10 +16,17 @@ function storedList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/** A favourite matches as text, and an entry kept with a number id matches its digits ("01" and 1). */
+export function isSameFavorite(entryId: unknown, storyID: unknown): boolean {
+  if (sameStoryId(entryId, storyID)) return true;
+  const digits = (v: unknown) => (typeof v === 'string' && /^\d{1,16}$/.test(v) ? Number(v) : v);
+  return (typeof entryId === 'number' || typeof storyID === 'number') && digits(entryId) === digits(storyID);
+}
+
 function lastIndexOfStory(list: unknown[], storyID: unknown): number {
   let found = -1;
   list.forEach((entry, i) => {
-    if (entry && typeof entry === 'object' && sameStoryId((entry as Story).id, storyID)) found = i;
+    if (entry && typeof entry === 'object' && isSameFavorite((entry as Story).id, storyID)) found = i;
   });
   return found;
 }
