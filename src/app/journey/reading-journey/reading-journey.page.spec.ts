@@ -311,7 +311,7 @@ describe('ReadingJourneyPage', () => {
   });
 
   it('switches between two readers and deletes the active one behind the confirmation', async () => {
-    const { el, fixture, journey, alerts, settle } = await create({
+    const { el, fixture, page, journey, alerts, settle } = await create({
       [KEYS.profiles]: [profile('child-a', { name: 'سارة' }), profile('child-b', { name: '🦊 باسم' })],
       [KEYS.active]: 'child-a',
     });
@@ -321,7 +321,14 @@ describe('ReadingJourneyPage', () => {
     const set = vi.spyOn(journey, 'setActiveProfile');
     readers()[0].click();
     expect(set).not.toHaveBeenCalled();
+    // Until the other child's lists have come, the first child's are not shown under the new name.
+    const slow = vi.spyOn(journey, 'recommendations').mockReturnValueOnce(new Promise(() => undefined));
     readers()[1].click();
+    await settle();
+    expect(el.querySelector('.dashboard')).toBeNull();
+    expect(text(el.querySelector('.loading .state-title'))).toBe('نجهّز رحلة 🦊 باسم…');
+    slow.mockRestore();
+    void page.refresh();
     await settle();
     expect(text(el.querySelector('.greeting'))).toBe('أهلاً 🦊 باسم!');
 

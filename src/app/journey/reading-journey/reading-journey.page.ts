@@ -46,6 +46,8 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
   loadState: LoadState = 'loading';
   /** A save of the wizard is under way; the final button waits for it. */
   saving = false;
+  /** The child whose lists the dashboard holds; another child's lists are never shown under this one's name. */
+  dashboardFor: string | null = null;
   /** An answer on a word card is being stored. */
   answering = false;
   /** An Arabic line about something that could not be done, or the empty text. */
@@ -56,6 +58,8 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
   private subscriptions: Subscription[] = [];
   private entered = false;
   private refreshRun = 0;
+  /** Where the focus goes once the dashboard has its lists. */
+  private pendingFocus: string | null = null;
   /** The id a failed save used, so that a retry replaces that half-saved child instead of adding one. */
   private pendingProfileId: string | null = null;
   /** The control that opened the wizard or the badge detail, to take the focus back to. */
@@ -111,6 +115,7 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
   /** Loads the dashboard's lists; only the latest refresh puts its answers on screen. */
   async refresh(): Promise<void> {
     if (!this.activeProfile) return;
+    const profileId = this.activeProfile.id;
     const run = ++this.refreshRun;
     try {
       const [recommendations, report, cards, badges] = await Promise.all([
@@ -125,10 +130,16 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
       this.vocabularyCards = cards;
       this.badges = badges;
       this.journeyProgress = this.journey.journeyProgress();
+      this.dashboardFor = profileId;
       this.centreCurrentBadge();
     } catch (err) {
       appError('The journey dashboard could not be refreshed:', message(err));
+      if (run !== this.refreshRun) return;
+      this.dashboardFor = profileId;
+      this.notice = 'تعذّر تحديث رحلة القراءة الآن.';
     }
+    if (this.pendingFocus) this.focusSoon(this.pendingFocus);
+    this.pendingFocus = null;
   }
 
   /** Scrolls the badge road sideways so that the child's own badge is in sight. */
@@ -167,10 +178,6 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
 
   get otherStories(): { story: Recommendation; rank: number }[] {
     return rules.otherStories(this.recommendations);
-  }
-
-  get showDashboard(): boolean {
-    return !this.setupMode && !!this.activeProfile;
   }
 
   btnBackClicked(): void {
@@ -333,7 +340,7 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
     this.step = 0;
     this.form = rules.newSetupForm();
     // The active child changed, and the followed stream has started the dashboard's refresh.
-    this.focusSoon('.hero, .dashboard');
+    this.pendingFocus = '.dashboard';
   }
 
   /** The id of a new child, as the journey writes them, unused by every child on the device. */
