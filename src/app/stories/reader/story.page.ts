@@ -4,8 +4,9 @@ import { IonRouterOutlet, NavController } from '@ionic/angular';
 import { ReducedMotion } from '../../platform/motion/reduced-motion';
 import { appLog } from '../../core/services/app-log';
 import { SingletonService } from '../../core/services/singleton.service';
-import { placeholderStory, Story } from '../../core/services/story';
+import { placeholderStory, Story, StoryId } from '../../core/services/story';
 import { PacingTimer, StoryPacingLockService } from '../library/story-pacing-lock.service';
+import { OwnRecording, RecordingScreen } from '../recording/own-recording.service';
 import { NarrationPlaybackService } from './narration-playback.service';
 import { readerCollectionLabel } from './reader-labels';
 import { StoryCompletionService } from './story-completion.service';
@@ -27,9 +28,10 @@ const FADE_LENGTH_MS = 2000;
   templateUrl: 'story.page.html',
   styleUrls: ['story.page.scss'],
   standalone: false,
-  providers: [NarrationPlaybackService, StoryCompletionService],
+  providers: [NarrationPlaybackService, StoryCompletionService, OwnRecording],
 })
-export class StoryPage implements OnInit, OnDestroy {
+export class StoryPage implements OnInit, OnDestroy, RecordingScreen {
+  readonly callingPage = '/story';
   storyID: string | null = null;
   aStoryToDisply: Story = placeholderStory();
   paragraphs: string[] = [];
@@ -43,8 +45,6 @@ export class StoryPage implements OnInit, OnDestroy {
   isTitleVisibleOnViewport = true;
   showCopyright = false;
   isBackAnimating = false;
-  /** The own recording runs (set by the recording flow). */
-  isRecording = false;
 
   myLockTimer: PacingTimer | null = null;
   reduceMotion = false;
@@ -54,6 +54,7 @@ export class StoryPage implements OnInit, OnDestroy {
   readonly singletonService = inject(SingletonService);
   readonly playback = inject(NarrationPlaybackService);
   readonly completion = inject(StoryCompletionService);
+  readonly recording = inject(OwnRecording);
   private readonly loading = inject(StoryLoadingService);
   private readonly favorites = inject(StoryFavoritesService);
   private readonly pacingLock = inject(StoryPacingLockService);
@@ -67,6 +68,7 @@ export class StoryPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   ngOnInit(): void {
+    this.recording.attach(this);
     this.storyID = this.route.snapshot.paramMap.get('storyID');
     appLog('Im in StoryPage, story <' + this.storyID + '>');
     this.myLockTimer = this.pacingLock.startReadingTimer();
@@ -77,6 +79,10 @@ export class StoryPage implements OnInit, OnDestroy {
       (state) => Object.assign(this, state),
       () => undefined,
     );
+  }
+
+  ionViewWillEnter(): void {
+    this.recording.enterScreen();
   }
 
   /** Leaving in any way; returns to this same screen load nothing anew. */
@@ -94,6 +100,8 @@ export class StoryPage implements OnInit, OnDestroy {
 
   /** Everything that happens when the reader is left, in this order. */
   leaveScreen(): void {
+    // A recording never outlives its screen: it is stopped before anything else.
+    this.recording.leaveScreen();
     this.playback.btnStopClicked();
     this.myLockTimer?.cancel();
     this.myLockTimer = null;
@@ -130,9 +138,49 @@ export class StoryPage implements OnInit, OnDestroy {
     this.playback.btnStopClicked();
   }
 
-  /** The record button; the own-recording flow takes it over. */
+  // ---- Own recording, the same flow as the studio's
+
+  /** The own recording runs: the controls row shows only the stop button. */
+  get isRecording(): boolean {
+    return this.recording.isRecording;
+  }
+
   btnRecordClicked(): void {
-    appLog('Recording is not available yet');
+    if (!this.storyShown) return;
+    this.recording.btnRecordClicked();
+  }
+
+  showConfirm(header: string, message: string): Promise<void> {
+    return this.recording.showConfirm(header, message);
+  }
+
+  startRecord(): void {
+    this.recording.startRecord();
+  }
+
+  stopRecord(): void {
+    this.recording.stopRecord();
+  }
+
+  chooseRecordingNarrator(): Promise<void> {
+    return this.recording.chooseRecordingNarrator();
+  }
+
+  awardNarration(narrator: 'child' | 'caregiver'): Promise<void> {
+    return this.recording.awardNarration(narrator);
+  }
+
+  recordingStoryId(): StoryId | null {
+    return this.storyID;
+  }
+
+  recordingStory(): Story | null {
+    return this.storyShown ? this.aStoryToDisply : null;
+  }
+
+  /** The next play builds a fresh player, on the new recording. */
+  recordingCreated(): void {
+    this.playback.isNewRecordingCreated = true;
   }
 
   btnFavoriteClicked(): void {
@@ -149,7 +197,8 @@ export class StoryPage implements OnInit, OnDestroy {
     this.isBackAnimating = true;
     this.backTimer = setTimeout(() => {
       this.backTimer = null;
-      if (this.routerOutlet?.canGoBack()) this.navCtrl.back();
+      // Back in the screen stack, not the browser's history: the gate's return leaves a second entry there.
+      if (this.routerOutlet?.canGoBack()) void this.navCtrl.pop();
       else this.navCtrl.navigateBack('catalogues');
     }, BACK_DELAY_MS);
   }
