@@ -13,7 +13,8 @@ test.describe('collections screen', () => {
     await expect(cards).toHaveCount(11);
     await expect(screen.locator('.collection-card .card-title')).toHaveText([...collections.map((c) => c.title), 'مكتبتي الخاصة']);
     await expect(screen.locator('ion-title')).toHaveText('الفهرس');
-    await expect(screen.locator('ion-back-button')).toBeHidden();
+    // Nothing below it in the history: the back button leads home.
+    await expect(screen.locator('ion-back-button')).toBeVisible();
 
     for (let i = 0; i < 10; i++) {
       const meta = cards.nth(i).locator('.meta');

@@ -335,14 +335,18 @@ describe('CataloguePage: the featured book', () => {
 });
 
 describe('CataloguePage: the private library', () => {
+  // Broken entries of the stored group are neither shown nor counted.
+  const broken = [null, 'x', 7, [], false];
   it.each([
-    [0, true, true],
-    [3, true, false],
-    [4, true, false],
-    [5, false, false],
-  ])('with %s custom stories: add card %s, empty note %s', async (count, addCard, emptyNote) => {
-    const stored = Array.from({ length: count }, (_, i) => custom(1718900000000 + i));
-    const t = create({ catalogID: '0', storage: new FakeStorage(count ? { myLocalCustomStoryStore: [stored] } : {}) });
+    [0, 0, true, true],
+    [3, 0, true, false],
+    [4, 0, true, false],
+    [5, 0, false, false],
+    [0, 5, true, true],
+    [2, 3, true, false],
+  ])('with %s custom stories and %s broken entries: add card %s, empty note %s', async (count, brokenCount, addCard, emptyNote) => {
+    const stored = [...broken.slice(0, brokenCount), ...Array.from({ length: count }, (_, i) => custom(1718900000000 + i))];
+    const t = create({ catalogID: '0', storage: new FakeStorage(stored.length ? { myLocalCustomStoryStore: [stored] } : {}) });
     await enter(t);
     expect(!!t.el.querySelector('.add-card')).toBe(addCard);
     expect(!!t.el.querySelector('.empty-library')).toBe(emptyNote);

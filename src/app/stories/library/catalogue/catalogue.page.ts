@@ -38,7 +38,7 @@ export const DEFAULT_STORY_COVER = 'assets/imgs/cover_default.jpg';
 export const DEFAULT_CUSTOM_COVER = 'assets/imgs/cover_collection_0.jpg';
 const PRIVATE_LIBRARY = '0';
 
-const isRecord = (s: unknown): s is Story => !!s && typeof s === 'object';
+const isRecord = (s: unknown): s is Story => !!s && typeof s === 'object' && !Array.isArray(s);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
@@ -123,7 +123,7 @@ export class CataloguePage extends LibraryLoading implements OnInit, AfterViewIn
     });
     this._mystorage.get<unknown>(StorageKeys.myCurrentStoryStore).then(
       (current) => {
-        if (isRecord(current) && !Array.isArray(current)) this.myCurrentStoryID = (current as Story).id;
+        if (isRecord(current)) this.myCurrentStoryID = (current as Story).id;
       },
       () => undefined,
     );
@@ -165,8 +165,13 @@ export class CataloguePage extends LibraryLoading implements OnInit, AfterViewIn
     return !this.isPrivateLibrary && isRecord(first) && first.license === 'Free';
   }
 
+  // Counts the stories shown: broken entries of the stored group would otherwise hide the add card and the empty note.
   showAddCard(): boolean {
-    return this.myCustomStoryGroup.length < this.singletonService.customStoryCatalogSize;
+    return this.customStories().length < this.singletonService.customStoryCatalogSize;
+  }
+
+  showEmptyLibrary(): boolean {
+    return this.customStories().length === 0;
   }
 
   retItemDescriptionArabic(collectionId: unknown): string {
