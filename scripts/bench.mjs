@@ -1,27 +1,78 @@
-// Benchmarks: builds the production bundle and prints figures (medians of several runs).
-// Each file in scripts/bench/ adds its own figures; nothing here fails the tests.
+// Benchmarks: builds the app and a blank Ionic app of the same versions (bench/blank-app), serves
+// both with scripts/serve.mjs, runs every file in scripts/bench/ and prints the figures side by side
+// (medians of interleaved runs). Nothing here fails the tests.
+//   --no-build      measure the builds already there
+//   --only=NAME     run only the bench files whose name holds NAME
+//   --runs=N        runs per figure (5)
+// PORT (8100) serves the app, PORT+1 the blank app. BENCH_APP_OUT / BENCH_BLANK_OUT move the builds
+// (www/ and a temporary folder by default).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { pathToFileURL } from 'node:url';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { startServer } from './serve.mjs';
+import { ComparisonTable } from './bench-lib.mjs';
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+const ROOT = resolve(import.meta.dirname, '..');
+const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const appOut = process.env.BENCH_APP_OUT || 'www';
+const blankOut = process.env.BENCH_BLANK_OUT || join(tmpdir(), 'tavirune-blank-www');
+
+function build(cwd, outputPath) {
+  const ng = join(ROOT, 'node_modules/@angular/cli/bin/ng.js');
+  const r = spawnSync(process.execPath, [ng, 'build', `--output-path=${outputPath}`], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const server = await startServer({ port: 0, quiet: true });
-const baseUrl = `http://127.0.0.1:${server.address().port}`;
-const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+/** `ng build --output-path` puts the files in a `browser` folder; a configured path may not. */
+function webRoot(dir) {
+  const full = resolve(ROOT, dir);
+  return existsSync(join(full, 'index.html')) ? full : join(full, 'browser');
+}
+
+if (!process.argv.includes('--no-build')) {
+  // The app's default output path is www/ itself; any other path gets the `browser` folder.
+  if (appOut === 'www') {
+    const r = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  } else build(ROOT, resolve(ROOT, appOut));
+  build(join(ROOT, 'bench/blank-app'), blankOut);
+}
+
+const port = Number(process.env.PORT || 8100);
+const app = { name: 'this app', root: webRoot(appOut) };
+const blank = { name: 'blank app', root: webRoot(blankOut) };
+const servers = [
+  await startServer({ root: app.root, port, quiet: true }),
+  await startServer({ root: blank.root, port: port + 1, quiet: true }),
+];
+app.baseUrl = `http://127.0.0.1:${servers[0].address().port}`;
+blank.baseUrl = `http://127.0.0.1:${servers[1].address().port}`;
+
+const runs = Number(arg('runs') || 5);
+const only = arg('only');
+const table = new ComparisonTable();
 const dir = join(import.meta.dirname, 'bench');
+const log = (line) => console.log('  ' + line);
 try {
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     if (only && !file.includes(only)) continue;
     const mod = await import(pathToFileURL(join(dir, file)).href);
     console.log(`\n## ${mod.title ?? file}`);
-    await mod.run({ baseUrl, log: (line) => console.log('  ' + line) });
+    try {
+      await mod.run({ baseUrl: app.baseUrl, root: app.root, app, blank, runs, table, log });
+    } catch (err) {
+      log(`failed: ${err?.stack ?? err}`);
+    }
   }
 } finally {
-  server.close();
+  servers.forEach((s) => s.close());
 }
+console.log(`\n## Side by side (medians of ${runs} interleaved runs)\n`);
+console.log(table.render());
