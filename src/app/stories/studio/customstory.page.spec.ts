@@ -339,6 +339,12 @@ describe('CustomstoryPage', () => {
       1,
     ],
     [
+      'a camera that fails',
+      (t: Studio) => (t.camera.nextPhoto = new Error('Photo could not be encoded')),
+      StudioTexts.photoFailed,
+      1,
+    ],
+    [
       'a photo that cannot be read',
       (t: Studio) => (t.camera.nextPhoto = 'file:///fake/cache/missing.jpeg'),
       null,

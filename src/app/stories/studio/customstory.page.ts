@@ -227,6 +227,8 @@ export class CustomstoryPage implements OnInit, OnDestroy, RecordingScreen {
       address = await this.camera.takePhoto({ quality: 30, maxWidth: 800, maxHeight: 800 });
     } catch (err) {
       appLog('No photo taken', errText(err));
+      // A cancelled camera is the family's choice; anything else deserves a word.
+      if (!/cancel/i.test(errText(err))) this.tell(StudioTexts.photoFailed);
       return;
     }
     this.storySetupStage++;
@@ -314,12 +316,13 @@ export class CustomstoryPage implements OnInit, OnDestroy, RecordingScreen {
   }
 
   private writeFavorites(): void {
-    this._mystorage
-      .set(StorageKeys.myFavorateStoriesStore, [...this.favoriteStories])
-      .catch((err: unknown) => {
+    this._mystorage.set(StorageKeys.myFavorateStoriesStore, [...this.favoriteStories]).then(
+      () => this.showSavedNote(),
+      (err: unknown) => {
         appError('The favourites could not be stored', errText(err));
         if (!this.gone) this.tell(StudioTexts.storeFull);
-      });
+      },
+    );
   }
 
   // ---- Playback of the own recording
