@@ -94,7 +94,7 @@ export class StoryLoadingService {
       value = null;
     }
     const group = firstGroup(value);
-    if (group === null || (value as unknown[]).length === 0) {
+    if (group === null) {
       this.write(StorageKeys.myLocalStoryStore, [[story]]);
       return;
     }

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FakeNavController, FakeStorage, flush, provideFakeNav, provideFakeStorage } from '../../../testing/fakes';
 import { FakeClock, FakeShippedFiles, profile, provideFakeClock, provideFakeShippedFiles } from '../../../testing/journey-fakes';
 import { fixtureStories, fixtureVocabulary, LIBRARY_FILES, provideRouteParams } from '../../../testing/library-fixtures';
-import { FakeDevicePlatform, provideFakePlatformLayer } from '../../platform/testing';
+import { FakeDevicePlatform, FakeReducedMotion, provideFakePlatformLayer } from '../../platform/testing';
 import { SingletonService } from '../../core/services/singleton.service';
 import { storyFromObject } from '../../core/services/story';
 import { BackendPaths } from '../../core/services/story.service';
@@ -373,6 +373,21 @@ describe('StoryPage: the journey completion card', () => {
     second.fixture.detectChanges();
     expect(second.nav.calls.at(-1)).toEqual({ kind: 'forward', target: 'reading-journey', extras: undefined });
     expect(second.el.querySelector('[role="dialog"]')).toBeNull();
+  });
+});
+
+describe('StoryPage: reduced motion', () => {
+  it('stills the buttons and the cover video when the system asks for less motion', async () => {
+    const env = setup({ stored: { [StorageKeys.myLocalStoryStore]: [shipped().map(storyFromObject)] } });
+    TestBed.inject(FakeReducedMotion).reduce = true;
+    const { el, fixture } = await openReader(env, '01');
+    const content = el.querySelector('ion-content')!;
+    expect(content.classList.contains('reduce-motion')).toBe(true);
+    expect((el.querySelector('.cover-video') as HTMLVideoElement).autoplay).toBe(false);
+    TestBed.inject(FakeReducedMotion).setReducedMotion(false);
+    fixture.detectChanges();
+    expect(content.classList.contains('reduce-motion')).toBe(false);
+    expect((el.querySelector('.cover-video') as HTMLVideoElement).autoplay).toBe(true);
   });
 });
 
