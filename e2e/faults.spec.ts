@@ -95,6 +95,7 @@ const STORE_FAULTS: { name: string; fault: () => void; seeded: boolean }[] = [
 test.describe('a failing store', () => {
   for (const c of STORE_FAULTS) {
     test(`${c.name}: the slides let the user in and the library works`, async ({ page }) => {
+      test.setTimeout(90_000);
       const broken = watchBreakage(page);
       if (c.seeded) await openWithStore(page, '/lockscreen', KEPT);
       // The fault starts with the next load of the page, after the records were written.
@@ -107,6 +108,12 @@ test.describe('a failing store', () => {
       await expect(page.locator('app-home .tile').first()).toBeVisible();
       if (c.seeded) {
         await walkTheLibrary(page);
+        for (const r of ROUTES) {
+          await page.goto(plainAddress(r));
+          await appReady(page);
+          await expect(page.locator(r.screen), r.path).toBeAttached();
+          await expect(page.locator(r.shown ?? r.screen), r.path).toBeVisible();
+        }
         await expectRecordsKept(page);
       } else {
         // The store fell back to the page's local storage: the choice survives a restart.
@@ -193,13 +200,26 @@ test.describe('the story backend', () => {
 
 interface RouteCase {
   path: string;
+  /** The parameters the screen reads; a screen that reads none gets one it does not know. */
   params: string[];
   screen: string;
+  /** A value the screen is opened with in the store cases. */
+  plain: string;
+  /** What shows when the screen hands over at once (the settings screen to its gate). */
+  shown?: string;
 }
 
 const ROUTES: RouteCase[] = [
-  { path: 'catalogue', params: ['catalogID'], screen: 'app-catalogue' },
-  { path: 'lockscreen', params: ['code', 'ACDelbuttons', 'passcodeLabel', 'callingPage', 'storyID', 'catalogID'], screen: 'app-lockscreen' },
+  { path: 'catalogue', params: ['catalogID'], screen: 'app-catalogue', plain: '1' },
+  { path: 'lockscreen', params: ['code', 'ACDelbuttons', 'passcodeLabel', 'callingPage', 'storyID', 'catalogID'], screen: 'app-lockscreen', plain: '10' },
+  { path: 'story', params: ['storyID'], screen: 'app-story', plain: '07' },
+  { path: 'story', params: ['storyID', 'journey'], screen: 'app-story', plain: '07' },
+  { path: 'customstory', params: ['storyID'], screen: 'app-customstory', plain: CUSTOM_STORY.id },
+  { path: 'reading-journey', params: [], screen: 'app-reading-journey', plain: '' },
+  { path: 'settings', params: [], screen: 'app-settings', plain: '', shown: 'app-lockscreen' },
+  { path: 'about', params: [], screen: 'app-about', plain: '' },
+  { path: 'apprating', params: [], screen: 'app-apprating', plain: '' },
+  { path: 'social', params: [], screen: 'app-social', plain: '' },
 ];
 
 const HOSTILE = [
@@ -218,11 +238,13 @@ const HOSTILE = [
   'x'.repeat(1500),
 ];
 
-const address = (r: RouteCase, value: string) => '/' + r.path + r.params.map((p) => `;${p}=${encodeURIComponent(value)}`).join('');
+const address = (r: RouteCase, value: string) =>
+  '/' + r.path + (r.params.length ? r.params : ['unknown']).map((p) => `;${p}=${encodeURIComponent(value)}`).join('');
+const plainAddress = (r: RouteCase) => (r.params.length ? address(r, r.plain) : '/' + r.path);
 
 test.describe('hostile route parameters', () => {
   for (const r of ROUTES) {
-    test(`/${r.path}: every hostile value opens the screen, runs nothing and keeps the records`, async ({ page }) => {
+    test(`${address(r, '…')}: every hostile value opens the screen, runs nothing and keeps the records`, async ({ page }) => {
       test.setTimeout(120_000);
       const broken = watchBreakage(page);
       await openWithStore(page, '/home', { ...KEPT, showOnboardingStore: false });
@@ -230,7 +252,8 @@ test.describe('hostile route parameters', () => {
         const url = address(r, value);
         await page.goto(url);
         await appReady(page);
-        await expect(page.locator(r.screen), url).toBeVisible();
+        await expect(page.locator(r.screen), url).toBeAttached();
+        await expect(page.locator(r.shown ?? r.screen), url).toBeVisible();
         expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile), url).toBeUndefined();
         await expect(page.locator(`${r.screen} img[src="x"], ${r.screen} script`)).toHaveCount(0);
       }
