@@ -29,7 +29,7 @@ const narration = (page: Page) =>
 const profile = { id: 'p1', name: 'سلمى', age: 6, level: 'beginner', interests: [], createdAt: 0 };
 
 test.describe('the reader', () => {
-  test('story "01" from collection 1: narration plays, pauses and resumes; finishing it is celebrated; four minutes in it lock the other stories', async ({ page }) => {
+  test('story "01" from collection 1: narration plays, pauses and resumes; finishing it is celebrated; four minutes in it lock the other stories, and the favourites still open it', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const shipped = await shippedStories(page);
     const first = shipped[0] as (typeof shipped)[number] & { body: string[] };
@@ -105,6 +105,12 @@ test.describe('the reader', () => {
     await expect(page.locator('app-catalogue .lock-bar')).toContainText('يمكنك الأستمتاع بالقصة التالية لاحقا');
     await expect(page.locator('app-catalogue .lock-bar')).toContainText('00:00:00');
     await expect(page.locator(reader)).toHaveCount(0);
+
+    // The favourites open the story all the same, with its heart filled.
+    await page.goto('/favorite');
+    await page.locator('app-favorite .favorite-card').click();
+    await expect(page.locator(reader).locator('#ele_story_title')).toHaveText(first.title);
+    await expect(page.locator(reader).getByRole('button', { name: 'المفضلة' })).toHaveAttribute('aria-pressed', 'true');
     expect(errors).toEqual([]);
   });
 
