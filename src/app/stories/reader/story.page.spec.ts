@@ -260,6 +260,19 @@ describe('StoryPage: scrolling, back, rate and the notice', () => {
     }
   });
 
+  it('a back press still waiting when the screen is left another way goes nowhere', async () => {
+    const { el, page, nav } = await openReader(setup({ stored }), '01');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      (el.querySelector('.cover .back-button') as HTMLButtonElement).click();
+      page.ionViewWillLeave();
+      vi.advanceTimersByTime(BACK_DELAY_MS);
+      expect(nav.calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the star opens the rating screen at once; the notice opens and closes', async () => {
     const { el, nav, fixture } = await openReader(setup({ stored }), '01');
     (el.querySelector('.rate-button') as HTMLButtonElement).click();

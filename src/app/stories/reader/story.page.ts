@@ -95,7 +95,6 @@ export class StoryPage implements OnInit, OnDestroy, RecordingScreen {
     this.leaveScreen();
     this.playback.releaseAll();
     this.stopWatchingMotion?.();
-    if (this.backTimer) clearTimeout(this.backTimer);
   }
 
   /** Everything that happens when the reader is left, in this order. */
@@ -105,6 +104,9 @@ export class StoryPage implements OnInit, OnDestroy, RecordingScreen {
     this.playback.btnStopClicked();
     this.myLockTimer?.cancel();
     this.myLockTimer = null;
+    // Left some other way while the back press waited: that press must not pop the next screen too.
+    if (this.backTimer) clearTimeout(this.backTimer);
+    this.backTimer = null;
   }
 
   get storyShown(): boolean {
