@@ -134,6 +134,10 @@ test('a new story in a plain browser: title, photo from a picture file, own voic
   await page.goto(`/customstory;storyID=${id}?device=none`);
   await appReady(page);
   await expect(front(page, 'app-customstory').getByText('التسجيل جاهز')).toBeVisible();
+  // With nothing below it, the studio's back button leads to the private library.
+  await front(page, 'app-customstory').getByRole('button', { name: 'رجوع' }).click();
+  await expect(page).toHaveURL(/\/catalogue;catalogID=0/);
+  await expect(page.getByRole('button', { name: 'فتح قصتي رحلة جدتي إلى البحر' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
