@@ -260,6 +260,14 @@ test.describe('private library', () => {
 
 test.describe('story pacing lock', () => {
   test('a running lock restored after a restart refuses another story and shows the bar with the time', async ({ page }, info) => {
+    // A build whose lock lasts four hours: a stored end beyond one lock from now would count as one.
+    await page.route(/\/(main|chunk)-[A-Z0-9]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      const changed = body.replace('timeLock=1e3', 'timeLock=144e5');
+      if (changed === body) return route.fulfill({ response });
+      await route.fulfill({ response, body: changed, headers: { ...response.headers(), 'content-encoding': '' } });
+    });
     const end = Date.now() + 3 * 3600 * 1000 + 65 * 1000;
     await openWithStore(page, '/catalogue;catalogID=1', {
       storiesLocked24Date: end,
