@@ -7,12 +7,15 @@ const PHONES = [
   { width: 360, height: 640 },
 ];
 
-/** Waits until nothing inside `el` is still moving (entrance animations, the card's turn). */
+/** Waits until the moves inside `el` that end (entrance animations, the card's turn) have ended; endless decorations go on. */
 async function settled(el: Locator): Promise<void> {
   await expect
     .poll(() =>
       el.evaluate(
-        (node) => node.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+        (node) =>
+          node
+            .getAnimations({ subtree: true })
+            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
       ),
     )
     .toBe(0);
@@ -56,6 +59,20 @@ async function chevronDirection(page: Page, icon: Locator): Promise<'left' | 'ri
     const mean = (s: { rows: number }[]) => s.reduce((n, c) => n + c.rows, 0) / s.length;
     return mean(spans.slice(0, edge)) < mean(spans.slice(-edge)) ? 'left' : 'right';
   }, png);
+}
+
+/** Opens the drawer from the home screen; a press that comes before the drawer is ready is repeated. */
+async function openMenu(page: Page): Promise<void> {
+  await page.goto('/home');
+  await appReady(page);
+  const isOpen = () =>
+    page.evaluate(() =>
+      (document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> }).isOpen(),
+    );
+  await expect(async () => {
+    if (!(await isOpen())) await page.locator('app-home ion-menu-button').click();
+    await expect.poll(isOpen, { timeout: 3000 }).toBe(true);
+  }).toPass();
 }
 
 test.describe('rough edges at phone size', () => {
@@ -176,9 +193,7 @@ test.describe('rough edges at phone size', () => {
     },
   ];
   async function fromMenu(page: Page, entry: string): Promise<void> {
-    await page.goto('/home');
-    await appReady(page);
-    await page.locator('app-home ion-menu-button').click();
+    await openMenu(page);
     await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
   }
 
@@ -218,9 +233,7 @@ test.describe('rough edges at phone size', () => {
       expect(await chevronDirection(page, icon), screen).toBe('right');
     }
 
-    await page.goto('/home');
-    await appReady(page);
-    await page.locator('app-home ion-menu-button').click();
+    await openMenu(page);
     const arrows = page.locator('ion-menu .menu-entry .entry-arrow');
     await expect(arrows).toHaveCount(6);
     await settled(page.locator('ion-menu'));
