@@ -69,6 +69,16 @@ async function goHomeByMenu(page: Page): Promise<void> {
   await expect(page.locator('app-home .tile').first()).toBeVisible();
 }
 
+/** Opens each screen of the route table by its address. */
+async function openEveryScreen(page: Page): Promise<void> {
+  for (const r of ROUTES) {
+    await page.goto(plainAddress(r));
+    await appReady(page);
+    await expect(page.locator(r.screen), r.path).toBeAttached();
+    await expect(page.locator(r.shown ?? r.screen), r.path).toBeVisible();
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // The store
 
@@ -108,12 +118,7 @@ test.describe('a failing store', () => {
       await expect(page.locator('app-home .tile').first()).toBeVisible();
       if (c.seeded) {
         await walkTheLibrary(page);
-        for (const r of ROUTES) {
-          await page.goto(plainAddress(r));
-          await appReady(page);
-          await expect(page.locator(r.screen), r.path).toBeAttached();
-          await expect(page.locator(r.shown ?? r.screen), r.path).toBeVisible();
-        }
+        await openEveryScreen(page);
         await expectRecordsKept(page);
       } else {
         // The store fell back to the page's local storage: the choice survives a restart.
@@ -121,6 +126,7 @@ test.describe('a failing store', () => {
         await expect(page.locator('app-home .tile').first()).toBeVisible();
         await page.locator('app-home .tile', { hasText: 'فهرس القصص' }).click();
         await expect(page.locator('app-catalogues .collection-card')).toHaveCount(11);
+        await openEveryScreen(page);
         await page.goto('/home');
         await expect(page.locator('app-home .tile').first()).toBeVisible();
         await expect(page.locator('app-onboarding')).toHaveCount(0);
