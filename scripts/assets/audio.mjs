@@ -16,6 +16,9 @@ import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile, rename } from '
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { NARRATOR, RATES, narrationParts, speakableText } from './narration-text.mjs';
+
+export { speakableText };
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..', '..');
@@ -25,12 +28,8 @@ const MANIFEST = path.join(HERE, 'audio-manifest.json');
 const COLLECTIONS_WITH_AUDIO = [1, 2, 3, 4, 5, 6, 7, 8];
 
 export const SPEECH = {
-  voice: 'ar+linda', // clean female variant: no echo or breath noise, lively intonation
-  rate: 130, // espeak words per minute: about 3.9 syllables a second, an unhurried bedtime pace
-  pitch: 52,
+  // voice, pitch, pace and pauses come with each spoken phrase (narration-text.mjs)
   amplitude: 80, // headroom inside espeak; the level is set by normalisation afterwards
-  titlePause: 1.1,
-  paragraphPause: 0.8,
   highpass: 70,
   peakDb: -1,
   rate_hz: 22050,
@@ -84,89 +83,11 @@ const TOOLS = [
 
 // ---------------------------------------------------------------- text
 
-const HARAKAT = '\u064B-\u0650\u0652'; // tanween, short vowels, sukun (not shadda)
-const LETTER = '\u0621-\u063A\u0641-\u064A\u0671';
-const SUN = 'تثدذرزسشصضطظلن';
-
-/**
- * Turns vowelled story text into what espeak-ng reads well.
- * - NFKC folds presentation forms (ligatures) into plain letters.
- * - espeak-ng only hears the vowel of a doubled consonant when the shadda comes
- *   first; Unicode's canonical order puts the vowel first, so it is swapped back.
- * - A bare alef after a one-letter prefix (وَ فَ كَ بِ لِ) before a vowelless consonant
- *   is a connecting alef: marked as wasla so it is not read as a long "aa"; before an
- *   article with a sun letter the article is written as it sounds.
- * - Demonstratives whose long "aa" is not written get the dagger alef.
- * - Marks that espeak-ng reads as pauses or noise are dropped.
- */
-export function speakableText(text) {
-  let s = String(text).normalize('NFKC');
-  s = s.replace(/\r/g, ' ');
-  s = s.replace(/\u0640/g, ''); // tatweel
-  s = s.replace(/[\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/g, ''); // joiners, direction marks
-  s = s.replace(/["«»“”„‟'‘’‚‹›()[\]{}<>*_#~|\\/]/g, ' ');
-  s = s.replace(/\s*[\u2013\u2014\u2015-]+\s*/g, '، ');
-  s = s.replace(/\u2026|\.{2,}/g, '.');
-  s = s.replace(new RegExp(`([${HARAKAT}]+)\u0651`, 'g'), '\u0651$1');
-  const prefix = `(^|[^${LETTER}\u064B-\u0652])((?:[وف]\u064E)?(?:[وفك]\u064E|[بل]\u0650))`;
-  // prefix + article + sun letter: the lam is not heard, the sun letter is doubled
-  s = s.replace(new RegExp(`${prefix}ال([${SUN}])\u0651?`, 'g'), '$1$2$3\u0651');
-  s = s.replace(
-    new RegExp(`${prefix}ا(?=(?:ل[${LETTER}\u0652]|[${LETTER}][\u0652\u0651])[${LETTER}\u064B-\u0652])`, 'g'),
-    '$1$2\u0671',
-  );
-  // A word that opens with a bare alef before a vowelless consonant starts with a
-  // connecting alef: silent after another word, "i" (or "u" before a damma) after a pause.
-  s = s.replace(
-    new RegExp(
-      `(^|[^${LETTER}\u064B-\u0652\u0670])ا(?=([${LETTER}])[\u0651\u0652]([${LETTER}])?([\u064E-\u0650])?)`,
-      'g',
-    ),
-    (m, before, c1, c2, v2, offset, whole) => {
-      if (c1 === 'ل') return m; // the article: espeak-ng reads it well as it is
-      if (
-        /\s/.test(before) &&
-        new RegExp(`[${LETTER}\u064B-\u0652\u0670]\\s*$`).test(whole.slice(0, offset + 1))
-      ) {
-        return `${before}\u0671`;
-      }
-      return `${before}ا${c2 && v2 === '\u064F' ? '\u064F' : '\u0650'}`;
-    },
-  );
-  // the alef written after the plural waw is silent
-  s = s.replace(new RegExp(`(\u064F\u0648|\u064E\u0648\u0652)ا(?![${LETTER}\u064B-\u0652])`, 'g'), '$1');
-  s = s.replace(/\u064E\u0670/g, '\u0670');
-  s = s.replace(/هَ(?=ذ[\u064E\u0650]|ؤُ)/g, 'ه\u0670');
-  s = s.replace(/ذَ(?=لِكَ|لِكُمْ|لِكِ)/g, 'ذ\u0670');
-  s = s.replace(
-    new RegExp(`(^|[^${LETTER}\u064B-\u0652]|[وف]\u064E)لَ(?=كِن[\u0651\u0652])`, 'g'),
-    '$1ل\u0670',
-  );
-  s = s.replace(/\s+([،؛؟!.:,;?])/g, '$1');
-  s = s.replace(/([،؛؟!.:,;?])(?=[،؛؟!.:,;?])/g, '');
-  s = s.replace(/\s+/g, ' ').trim();
-  return s;
-}
-
 /** Words a listener hears: blank-separated tokens that hold an Arabic letter. */
 export function countWords(text) {
   return String(text)
     .split(/\s+/)
     .filter((w) => /[\u0621-\u064A\u0671]/.test(w)).length;
-}
-
-/** The parts read aloud, in order: the title, then each non-empty paragraph. */
-export function narrationSegments(story) {
-  const title = speakableText(story.title ?? '');
-  const paragraphs = (Array.isArray(story.body) ? story.body : [story.body ?? ''])
-    .map((p) => speakableText(p))
-    .filter((p) => /[\u0621-\u064A\u0671]/.test(p));
-  if (!title || paragraphs.length === 0) {
-    throw new Error(`story ${story.id}: title or body is empty`);
-  }
-  // a closing stop gives the title a falling, finished tune
-  const titleLine = /[.!؟?]$/.test(title) ? title : `${title}.`;
-  return [titleLine, ...paragraphs];
 }
 
 // ---------------------------------------------------------------- processes
@@ -336,21 +257,21 @@ async function makeJingle(dir, outFile) {
   await encodeMp3(wav, outFile, J.kbps, false);
 }
 
-/** Speaks one line with the chosen voice and trims the silence around it. */
-async function speakLine(dir, name, text) {
+/** Speaks one phrase in its voice and trims the silence around it. */
+async function speakLine(dir, name, part) {
   const txt = path.join(dir, `${name}.txt`);
   const raw = path.join(dir, `${name}-raw.wav`);
   const out = path.join(dir, `${name}.wav`);
-  await writeFile(txt, `${text}\n`);
+  await writeFile(txt, `${part.text}\n`);
   await run('espeak-ng', [
     '-b',
     '1',
     '-v',
-    SPEECH.voice,
+    part.voice,
     '-s',
-    String(SPEECH.rate),
+    String(part.rate),
     '-p',
-    String(SPEECH.pitch),
+    String(part.pitch),
     '-a',
     String(SPEECH.amplitude),
     '-f',
@@ -399,21 +320,20 @@ async function silence(dir, seconds) {
   return file;
 }
 
-async function speechWav(dir, segments) {
-  const parts = [];
-  for (const [i, seg] of segments.entries()) {
-    if (i === 1) parts.push(await silence(dir, SPEECH.titlePause));
-    else if (i > 1) parts.push(await silence(dir, SPEECH.paragraphPause));
-    parts.push(await speakLine(dir, `seg${String(i).padStart(3, '0')}`, seg));
+async function speechWav(dir, parts) {
+  const files = [];
+  for (const [i, part] of parts.entries()) {
+    files.push(await speakLine(dir, `seg${String(i).padStart(4, '0')}`, part));
+    if (part.pause > 0 && i < parts.length - 1) files.push(await silence(dir, part.pause));
   }
   const joined = path.join(dir, 'joined.wav');
-  if (parts.length === 1) await sox([parts[0], joined]);
-  else await sox([...parts, joined]);
+  if (files.length === 1) await sox([files[0], joined]);
+  else await sox([...files, joined]);
   return joined;
 }
 
-async function makeNarration(dir, segments, outFile) {
-  const joined = await speechWav(dir, segments);
+async function makeNarration(dir, parts, outFile) {
+  const joined = await speechWav(dir, parts);
   const wav = path.join(dir, 'final.wav');
   await sox([
     joined,
@@ -432,7 +352,7 @@ async function makeNarration(dir, segments, outFile) {
 }
 
 async function makePrompt(dir, outFile) {
-  const speech = await speechWav(dir, [speakableText(PROMPT_TEXT)]);
+  const speech = await speechWav(dir, [{ text: speakableText(PROMPT_TEXT), ...NARRATOR, rate: RATES.other, pause: 0 }]);
   const voice = path.join(dir, 'voice.wav');
   await sox([
     speech,
@@ -489,7 +409,9 @@ async function loadStories() {
 
 // The script's own text is part of every hash, so any change to how a sound is made
 // remakes it; the outputs are deterministic, so an unchanged sound comes out identical.
-const SELF = await readFile(fileURLToPath(import.meta.url), 'utf8');
+const SELF =
+  (await readFile(fileURLToPath(import.meta.url), 'utf8')) +
+  (await readFile(new URL('./narration-text.mjs', import.meta.url), 'utf8'));
 
 function hashOf(value) {
   return createHash('sha256').update(SELF).update(JSON.stringify(value)).digest('hex').slice(0, 16);
@@ -508,13 +430,13 @@ async function buildJobs() {
   ];
   for (const story of stories) {
     if (!/^\d{2}$/.test(String(story.id))) throw new Error(`story id ${story.id} is not two digits`);
-    const segments = narrationSegments(story);
+    const parts = narrationParts(story);
     jobs.push({
       key: story.id,
       file: `${story.id}.mp3`,
-      hash: hashOf({ segments }),
+      hash: hashOf({ parts }),
       words: countWords([story.title, ...(story.body ?? [])].join(' ')),
-      make: (dir, out) => makeNarration(dir, segments, out),
+      make: (dir, out) => makeNarration(dir, parts, out),
     });
   }
   return { jobs, missing, stories };
