@@ -350,7 +350,7 @@ export class OwnRecording implements OnDestroy {
         header: RecordingTexts.narratorHeader,
         message: RecordingTexts.narratorMessage,
         backdropDismiss: false,
-        cssClass: 'app-alert',
+        cssClass: ['app-alert', 'app-alert-choice'],
         buttons: [
           {
             text: RecordingTexts.narratorChild,
