@@ -205,7 +205,7 @@ describe('CustomstoryPage', () => {
     ]);
     expect(stored(t, 'myCurrentStoryStore')).toMatchObject({ id, title: 'رحلة إلى البحر' });
     expect(t.keyboard.hideCount).toBe(1);
-    expect(text(t.el.querySelector('.saved-note'))).toBe(StudioTexts.saved);
+    expect(text(t.el.querySelector('.saved-status'))).toBe(StudioTexts.saved);
     expect(t.page.storySetupStage).toBe(2);
     expect(t.el.querySelector('.cover-card')!.classList).not.toContain('highlight');
   });
@@ -392,7 +392,7 @@ describe('CustomstoryPage', () => {
     expect(t.alerts.last()!.options.message).toBe(StudioTexts.storeFull);
     expect(stored(t, 'myLocalCustomStoryStore')).toEqual([[custom(ID, { coverImage: JPEG_BASE64 })]]);
     expect(t.page.aStoryToDisply!.coverImage).toBe(JPEG_BASE64);
-    expect(text(t.el.querySelector('.saved-note'))).toBe('');
+    expect(text(t.el.querySelector('.saved-status'))).toBe('');
   });
 
   it('a stored cover that cannot be drawn shows the default cover and leaves the record alone', async () => {
