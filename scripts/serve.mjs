@@ -44,6 +44,15 @@ export function isAppAddress(url) {
   return !ext || ext === '.html';
 }
 
+/**
+ * The web build ships each narration once, in assets/audio; "/asset_pack/NN.mp3", the address the
+ * app uses on Android, names the same file (an Android package carries asset_pack itself).
+ */
+export function aliasFor(url) {
+  const m = /^\/asset_pack\/(\d{2}\.mp3)$/.exec(url.split(/[?#]/)[0]);
+  return m ? `/assets/audio/${m[1]}` : null;
+}
+
 export function startServer({ root = 'www', port = 8100, host = '127.0.0.1', quiet = false } = {}) {
   const base = resolve(root);
   const compressed = new Map();
@@ -97,6 +106,7 @@ export function startServer({ root = 'www', port = 8100, host = '127.0.0.1', qui
       }
       const path = req.url || '/';
       let found = await fileFor(path);
+      if (!found && aliasFor(path)) found = await fileFor(aliasFor(path));
       // Only real files are files: every app address gets the app, whatever its matrix parameters
       // hold (a dot, a slash); a missing file with an extension of its own stays 404.
       if (!found && isAppAddress(path)) found = await fileFor('/index.html');
