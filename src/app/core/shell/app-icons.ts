@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { chevronBack, close, home, menu, school, schoolOutline, settings, sparkles, star } from 'ionicons/icons';
+import { chevronBack, close, home, menu, school, schoolOutline, settings, sparkles, star } from './shell-icon-data';
 
 /** The app's own icons are shipped pictures; the others come from Ionicons. */
 export function registerShellIcons(): void {

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { appError, appLog, setOrdinaryLogging } from '../services/app-log';
 import { LocalStorageProviderService } from '../services/local-storage-provider.service';
 import { MyStorageService } from '../services/my-storage.service';
@@ -45,6 +46,9 @@ export class AppComponent {
     private navCtrl: NavController,
   ) {
     registerShellIcons();
+    // index.html paints the same overlay before any script; this screen's own overlay, drawn in the
+    // same task, takes over from it.
+    document.getElementById('boot-splash')?.remove();
     this.selectedIndex = 0;
     this.showSplash = true;
     this.appPages = APP_PAGES;

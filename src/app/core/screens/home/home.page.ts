@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { appLog } from '../../services/app-log';
 import { MyStorageService } from '../../services/my-storage.service';
 import { SingletonService } from '../../services/singleton.service';
