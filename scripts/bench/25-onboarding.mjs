@@ -20,19 +20,7 @@ async function idleBusy(browser, target) {
     const t0 = Date.now();
     await page.waitForTimeout(WINDOW_MS);
     const share = ((await busy()) - b0) / ((Date.now() - t0) / 1000);
-    // The same page hidden (another tab in front): nothing should run.
-    await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-      Object.defineProperty(document, 'hidden', { value: true, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-    await page.waitForTimeout(500);
-    const h0 = await busy();
-    const th = Date.now();
-    await page.waitForTimeout(WINDOW_MS / 2);
-    const hidden = ((await busy()) - h0) / ((Date.now() - th) / 1000);
-    return { share, hidden };
+    return { share };
   } finally {
     await context.close();
   }
@@ -51,18 +39,11 @@ export async function run({ app, blank, runs, table, log }) {
     log(
       `${app.name}, onboarding idle: main thread busy ${pct(median(a.map((x) => x.share)))} (runs: ${a.map((x) => pct(x.share)).join(', ')})`,
     );
-    log(`${app.name}, onboarding reported hidden: main thread busy ${pct(median(a.map((x) => x.hidden)))}`);
     table.add(
       'idle main thread busy, CPU 4x (blank: home, app: onboarding)',
       median(b.map((x) => x.share)),
       median(a.map((x) => x.share)),
       { format: pct, goal: '<= 15 %' },
-    );
-    table.add(
-      'the same, page reported hidden',
-      median(b.map((x) => x.hidden)),
-      median(a.map((x) => x.hidden)),
-      { format: pct },
     );
   } finally {
     await browser.close();

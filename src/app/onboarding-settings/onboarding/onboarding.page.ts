@@ -23,7 +23,7 @@ export const ENTER_WRITE_WAIT_MS = 1000;
 @Component({
   selector: 'app-onboarding',
   templateUrl: 'onboarding.page.html',
-  styleUrls: ['onboarding.page.scss'],
+  styleUrls: ['onboarding.page.scss', 'onboarding-motion.scss'],
   standalone: false,
 })
 export class OnboardingPage implements OnDestroy {
@@ -89,8 +89,12 @@ export class OnboardingPage implements OnDestroy {
       autoplay: { delay: AUTO_ADVANCE_MS, disableOnInteraction: true, stopOnLastSlide: true },
       a11y: { enabled: true, prevSlideMessage: 'الشريحة السابقة', nextSlideMessage: 'الشريحة التالية' },
     });
-    el.initialize();
-    this.watchFirstTouch(el);
+    // Outside Angular: the slider's timers and its per-frame countdown of the automatic advance
+    // change nothing Angular draws, and would otherwise run change detection on every frame.
+    this.zone.runOutsideAngular(() => {
+      el.initialize();
+      this.watchFirstTouch(el);
+    });
   }
 
   ngOnDestroy(): void {
