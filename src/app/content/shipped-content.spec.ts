@@ -206,3 +206,45 @@ describe('shipped vocabulary', () => {
     expect(six.filter((e) => listed.includes(e['category'] as string))).toHaveLength(2);
   });
 });
+
+describe('shipped content policies', () => {
+  const bare = (t: string) => t.replace(/[\u064B-\u0652\u0670]/g, '');
+  // Every word of a card text carries its vowels, as in the stories.
+  const fullyVowelled = (t: string) => {
+    const words = t.split(/[\s،؛:.!؟?"“”()\-–]+/).filter((w) => /[\u0621-\u064A]/.test(w));
+    const letters = (t.match(/[\u0621-\u064A]/g) ?? []).length;
+    const marks = (t.match(/[\u064B-\u0652]/g) ?? []).length;
+    return words.every((w) => /[\u064B-\u0652]/.test(w)) && marks / letters >= 0.6;
+  };
+  const LOANWORDS = ['بَطَّارِيَّة', 'فَرَامِل', 'بُوصَلَة', 'مِهْرَجَان', 'نَاي'];
+
+  it('vowels every card text fully and names each word in one form with one meaning and root', () => {
+    const senses = new Map<string, string>();
+    for (const e of vocabulary) {
+      const word = e['word'] as string;
+      for (const k of ['meaning', 'dailyExample', 'question']) expect(fullyVowelled(e[k] as string), `${k} of ${word}: ${e[k]}`).toBe(true);
+      // headwords: no article, verbs as past-tense lemmas (no present tense ending in -u or -ī)
+      expect(word, 'headword without the article').not.toMatch(/^ال/);
+      expect(word, 'verb headword in the past tense').not.toMatch(/\u064F$|^[يت][\u064E\u064F]\S*\u0650ي$/);
+      const sense = `${e['meaning']} | ${e['root']}`;
+      expect(senses.get(word) ?? sense, `one meaning and root for ${word}`).toBe(sense);
+      senses.set(word, sense);
+      expect(e['root'] === '', `root of ${word}`).toBe(LOANWORDS.includes(word));
+    }
+  });
+
+  it('answers a conditional that opens with a future or a negation with fa', () => {
+    const slip = /(?:^|[\s“])(?:وَ|فَ)?(?:إِنْ|إِذَا)\s[^،.!؟:“”]{1,80}،\s(?:سَ[يتنأ]\u064F|سَ[يتنأ]\u064E\S\u0652|سَوْفَ|لَنْ\s)/;
+    for (const s of stories) for (const p of s['body'] as string[]) expect(p, `story ${s['id']}`).not.toMatch(slip);
+  });
+
+  it('keeps the fixed readings and lets no more than three stories end alike', () => {
+    const text = stories.map((s) => bodyText(s)).join(' ');
+    for (const wrong of ['ذَقْن', 'السُّوقِ الْكَبِيرَةِ']) expect(text).not.toContain(wrong);
+    const endings = stories.filter((s) => {
+      const body = s['body'] as string[];
+      return /منذ ذلك|من يومها/.test(bare(body[body.length - 1]));
+    });
+    expect(endings.length).toBeLessThanOrEqual(3);
+  });
+});
