@@ -14,6 +14,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './core/shell/app.component';
 import { AppRoutingModule } from './core/shell/app-routing.module';
+import { pageTransition } from './core/shell/page-transition';
 import { providePlatformLayer } from './platform/platform.providers';
 import { ionicMode } from './platform/device-setting';
 
@@ -22,7 +23,7 @@ import { ionicMode } from './platform/device-setting';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonMenu, IonContent, IonIcon],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: ionicMode() }),
+    provideIonicAngular({ mode: ionicMode(), navAnimation: pageTransition }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
     ...providePlatformLayer(),
