@@ -75,12 +75,19 @@ export abstract class LibraryLoading {
         const objects = storyObjects(answer);
         if (objects === null) return;
         appLog('Found ' + objects.length + ' story entry');
-        this.myStoryGroup = objects.map((o) => storyFromObject(o));
-        this.saveStoryListinLocalStore(this.myStoryGroup);
+        void this.storyListMayFollow().then(() => {
+          this.myStoryGroup = objects.map((o) => storyFromObject(o));
+          this.saveStoryListinLocalStore(this.myStoryGroup);
+        });
       },
       // The shipped list has no fallback: the screen keeps waiting until its next entry.
       error: (err: unknown) => appLog('Reading the shipped story list failed', errorJson(err)),
     });
+  }
+
+  /** Settles when the shipped story list's answer may be turned into records; at once by default. */
+  protected storyListMayFollow(): Promise<void> {
+    return Promise.resolve();
   }
 
   getLocalCustomStoriesPromise(): void {

@@ -2,9 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeNavController, FakeStorage, flush, provideFakeNav, provideFakeStorage } from '../../../../testing/fakes';
-import { answerLibraryFiles, fixtureCollections, LIBRARY_FILES } from '../../../../testing/library-fixtures';
+import { answerLibraryFiles, fixtureCollections, fixtureStories, LIBRARY_FILES } from '../../../../testing/library-fixtures';
 import { provideFakePlatformLayer } from '../../../platform/testing';
 import { SingletonService } from '../../../core/services/singleton.service';
+import { afterNextPaint } from '../after-paint';
 import { CataloguesPage } from './catalogues.page';
 import { CataloguesPageModule } from './catalogues.module';
 
@@ -29,6 +30,8 @@ async function enter(t: ReturnType<typeof create>, files?: Parameters<typeof ans
   t.fixture.detectChanges();
   answerLibraryFiles(t.http, files);
   await flush();
+  // The story list follows the paint of the collection cards.
+  await afterNextPaint();
   t.fixture.detectChanges();
 }
 
@@ -107,8 +110,24 @@ describe('CataloguesPage', () => {
     t.page.ionViewDidEnter();
     expect(answerLibraryFiles(t.http)).toBe(4);
     await flush();
+    await afterNextPaint();
     t.fixture.detectChanges();
     expect(t.el.querySelectorAll('.collection-card')).toHaveLength(11);
+    expect(t.page.myStoryGroup).toHaveLength(50);
+  });
+
+  it('turns the story list into records and stores it only once the collection cards are on screen', async () => {
+    const t = create();
+    t.page.ionViewDidEnter();
+    // Both lists are asked for at once; here the big story list answers first.
+    for (const req of t.http.match(LIBRARY_FILES.stories)) req.flush(fixtureStories());
+    await flush();
+    expect(t.page.myStoryGroup).toEqual([]);
+    expect(t.storage.writes.map(([k]) => k)).toEqual([]);
+    answerLibraryFiles(t.http);
+    await flush();
+    await afterNextPaint();
+    expect(t.storage.writes.map(([k]) => k)).toEqual(['myLocalStoryCollectionStore', 'myLocalStoryStore']);
     expect(t.page.myStoryGroup).toHaveLength(50);
   });
 

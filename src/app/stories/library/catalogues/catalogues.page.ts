@@ -9,6 +9,7 @@ import { StoryService } from '../../../core/services/story.service';
 import { StorageKeys } from '../../../core/services/storage-keys';
 import { isCardActivation } from '../card-keys';
 import { useDefaultCover } from '../cover-fallback';
+import { afterNextPaint } from '../after-paint';
 import { errorJson, LibraryLoading } from '../library-loading';
 import { StoryPacingLockService } from '../story-pacing-lock.service';
 import { CollectionCatalogs, collectionFromObject, collectionStoryCount, StoryCollection } from '../story-collection';
@@ -22,6 +23,7 @@ import { CollectionCatalogs, collectionFromObject, collectionStoryCount, StoryCo
 })
 export class CataloguesPage extends LibraryLoading implements OnInit {
   myStoryCollectionGroup: StoryCollection[] = [];
+  private collectionCardsShown: Promise<void> = Promise.resolve();
   readonly collectionCatalogs: CollectionCatalogs;
   readonly storyCount = collectionStoryCount;
   /** A collection cover that cannot be loaded gives way to the default cover, as story covers do. */
@@ -62,16 +64,28 @@ export class CataloguesPage extends LibraryLoading implements OnInit {
 
   getCollectionofcollectionsFromJSON(): void {
     appLog('Reading the collections catalog from JSON');
+    let shown!: () => void;
+    this.collectionCardsShown = new Promise<void>((done) => (shown = done));
     this.collectionCatalogs.getCollection().subscribe({
       next: (answer) => {
-        if (!Array.isArray(answer)) return;
+        if (!Array.isArray(answer)) return shown();
         appLog('Found ' + answer.length + ' collection entry');
         this.myStoryCollectionGroup = answer.filter((o) => !!o && typeof o === 'object').map((o) => collectionFromObject(o));
         this.saveCollectionListinLocalStore(this.myStoryCollectionGroup);
+        void afterNextPaint().then(shown);
       },
       // No fallback: the preparing section stays until the next entry tries again.
-      error: (err: unknown) => appLog('Reading the collection list failed', errorJson(err)),
+      error: (err: unknown) => {
+        appLog('Reading the collection list failed', errorJson(err));
+        shown();
+      },
     });
+  }
+
+  // Both lists are asked for at once; the big story list is turned into records and stored only
+  // once the collection cards are on screen, so that it does not hold them up.
+  protected override storyListMayFollow(): Promise<void> {
+    return this.collectionCardsShown;
   }
 
   saveCollectionListinLocalStore(list: StoryCollection[]): void {
