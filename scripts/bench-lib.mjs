@@ -49,12 +49,11 @@ export const WATCH_FIRST = () => {
   const mark = () => {
     const sel = window.__firstSelector;
     if (!sel || window.__firstAt !== undefined || window.__firstPending) return;
-    const el = document.querySelector(sel);
-    if (!el || !el.getClientRects().length) return;
+    if (!document.querySelector(sel)) return;
     window.__firstPending = true;
     requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstAt = performance.now())));
   };
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
   document.addEventListener(
     'ionViewDidEnter',
     (e) => {
