@@ -698,8 +698,18 @@ export const lightBeam = ({ c = '#fff3c4', o = 0.5 } = {}) => {
   return g.def + polygon([[0, -10], [420, -70], [420, 70], [0, 10]], flat(g.url));
 };
 
+/** A held line (kite string, yarn) from (0, 0) to `to`, sagging a little. */
+export const string = ({ to = [0, 120], via, c = INK, w = 2.5, sag = 18 } = {}) => {
+  const [tx, ty] = to;
+  const [vx, vy] = via ?? [tx / 2 + sag, ty / 2 + sag];
+  return path(`M0 0 Q${n(vx)} ${n(vy)} ${n(tx)} ${n(ty)}`, line(c, w));
+};
+
+export const yarnBall = ({ c = P.pink } = {}) =>
+  circle(0, -18, 18, ink(c, 3)) + path('M-14 -26 Q0 -8 14 -28 M-16 -14 Q0 2 16 -16 M-6 -34 Q6 -18 -2 -2', line('#ffffff', 2, { opacity: 0.6 }));
+
 export const props = {
-  castle, bunting, fishKite, stream, jar, plasticBag, baobab, beehive, bat, lightBeam, lifeRing, handBell, notes, rope, compass, deck, bucket, splash, puddle, paperBoat, steam, bottle, sprout, paperBridge, chalkboard, box, crate, ribbon, candy, toyCar, pie, signpost, fog, flute, shinyStone, lanternString, footprints, barn, rain, grapes, vine, taboon, bread, firewood, stones, candyCart, map, mountain, volcano, bulb, microscope, magnet, thermometer, carpet, palace, comet, constellation, snowman, iceCube, pot, sack, stall, ball, shadowBunny, birdhouse, berryBush, chargePad, sink, bubbles, bicycle, tricycle, candle, carrot, plate, blanketFort,
+  string, yarnBall, castle, bunting, fishKite, stream, jar, plasticBag, baobab, beehive, bat, lightBeam, lifeRing, handBell, notes, rope, compass, deck, bucket, splash, puddle, paperBoat, steam, bottle, sprout, paperBridge, chalkboard, box, crate, ribbon, candy, toyCar, pie, signpost, fog, flute, shinyStone, lanternString, footprints, barn, rain, grapes, vine, taboon, bread, firewood, stones, candyCart, map, mountain, volcano, bulb, microscope, magnet, thermometer, carpet, palace, comet, constellation, snowman, iceCube, pot, sack, stall, ball, shadowBunny, birdhouse, berryBush, chargePad, sink, bubbles, bicycle, tricycle, candle, carrot, plate, blanketFort,
   tree, pine, palm, acacia, bush, flower, grassTuft, mushroom, rock, cloud, sun, moon, star, sparkle, house, tent, window, book, bookStack, shelf, lamp, boat, seagull, fish, shell, island,
   lighthouse, kite, balloon, basket, table, bed, lantern, campfire, well, windmill, fence, bench, rainbow, chest, flask, gear, magnifier, telescope, planet, rocket, leaf, snowflake, umbrella,
   bridge, heart, apple, toothbrush, bowl, pencil, camera, microphone, starField, glowSpot, dune, crystal, door, seedling, watering, flag, cake, gift, sheep, hen, butterfly, bird,
