@@ -401,6 +401,31 @@ describe('ReadingJourneyService: shipped files', () => {
     expect(await journey.vocabulary()).toBe(v);
   });
 
+  it('preloading asks for both files while the stored journey is still being read, and hands them out once it is read', async () => {
+    const storage = new FaultyStorage({
+      [KEYS.profiles]: [profile('child-a')],
+      [KEYS.active]: 'child-a',
+    }).hold();
+    TestBed.configureTestingModule({
+      providers: [provideFakeStorage(storage), provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    const journey = TestBed.inject(ReadingJourneyService);
+    journey.preloadShippedFiles();
+    await flush();
+    http.expectOne(STORIES_URL).flush(STORIES);
+    http.expectOne(VOCABULARY_URL).flush(VOCABULARY);
+    let handedOut = false;
+    const stories = journey.stories().then((list) => ((handedOut = true), list));
+    await flush();
+    expect(handedOut).toBe(false);
+    storage.open();
+    expect(await stories).toEqual(STORIES);
+    expect(await journey.vocabulary()).toEqual(VOCABULARY);
+    expect(journey.getActiveProfile()?.id).toBe('child-a');
+    http.expectNone(STORIES_URL);
+  });
+
   it('a failed read stays an empty list for the service life, and the journey still works', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const journey = setupHttp();

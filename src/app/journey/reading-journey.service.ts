@@ -57,7 +57,13 @@ export const JOURNEY_NOW = new InjectionToken<() => number>('journey clock', {
 export const STORIES_URL = 'assets/collection/collection_v1.7.json';
 export const VOCABULARY_URL = 'assets/collection/vocabulary_v1.json';
 
-const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
+// An HTTP failure is not an Error but carries its own message.
+const message = (err: unknown) =>
+  err instanceof Error
+    ? err.message
+    : typeof (err as { message?: unknown } | null)?.message === 'string'
+      ? (err as { message: string }).message
+      : String(err);
 
 /** The reading journey: learner profiles, readings and narrations, word review, steps and badges. */
 @Injectable({ providedIn: 'root' })
@@ -107,10 +113,16 @@ export class ReadingJourneyService {
   }
 
   private async load(): Promise<void> {
-    const profiles = this.kept('profiles', readProfiles(await this.storage.get(this.profilesKey)));
-    const activities = this.kept('activities', readActivities(await this.storage.get(this.activityKey)));
-    const words = this.kept('word records', readWordProgress(await this.storage.get(this.wordProgressKey)));
-    const activeId = readActiveId(await this.storage.get(this.activeProfileKey));
+    // The four keys are read side by side; the records are checked in a fixed order once all have come.
+    const [storedProfiles, storedActivities, storedWords, storedActive] = await Promise.all(
+      [this.profilesKey, this.activityKey, this.wordProgressKey, this.activeProfileKey].map((key) =>
+        this.storage.get(key),
+      ),
+    );
+    const profiles = this.kept('profiles', readProfiles(storedProfiles));
+    const activities = this.kept('activities', readActivities(storedActivities));
+    const words = this.kept('word records', readWordProgress(storedWords));
+    const activeId = readActiveId(storedActive);
     this.profiles = profiles;
     this.activities = activities;
     this.wordProgress = words;
@@ -186,8 +198,24 @@ export class ReadingJourneyService {
     return this.vocabularyPromise;
   }
 
+  /**
+   * Starts the reads of both shipped files now, beside the read of the stored journey, so that the
+   * first dashboard does not wait for one and then the other. Their answers still wait for `ready`.
+   */
+  preloadShippedFiles(): void {
+    // A failed load rejects these; the operations that use them report it.
+    this.stories().catch(() => undefined);
+    this.vocabulary().catch(() => undefined);
+  }
+
   private async readShipped<T>(url: string): Promise<T[]> {
+    // The request starts at once; its answer is handed out only once the stored journey is read.
+    const read = this.fetchList<T>(url);
     await this.ready();
+    return read;
+  }
+
+  private async fetchList<T>(url: string): Promise<T[]> {
     try {
       const value = await firstValueFrom(this.http.get<unknown>(url));
       if (Array.isArray(value)) return value as T[];

@@ -76,6 +76,8 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     appLog('Im in ReadingJourneyPage');
+    // The dashboard needs both shipped files; fetch them while the stored journey is being read.
+    this.journey.preloadShippedFiles();
     void this.start();
   }
 
