@@ -76,7 +76,13 @@ export function nest({ chicks = 3, scarf } = {}) {
   const kids = Array.from({ length: chicks }, (_, i) => place(chick({ open: i === 1 }), { x: (i - (chicks - 1) / 2) * 30, y: -18 - (i === 1 ? 6 : 0) })).join('');
   return (
     kids +
-    (scarf ? path('M-56 -18 Q0 -4 56 -18 L54 -4 Q0 8 -54 -4 Z', ink(scarf, 3)) + path('M40 -10 L60 18 L48 22 L32 -6 Z', ink(scarf, 3)) : '') +
+    // the scarf is wrapped round the chicks like a blanket, its end hanging over the rim
+    (scarf
+      ? path('M-60 -30 Q0 -20 60 -30 L60 -10 Q0 0 -60 -10 Z', ink(scarf, 3)) +
+        path('M-56 -21 Q0 -11 56 -21', line('#ffffff', 3, { opacity: 0.5 })) +
+        path('M44 -22 L70 24 L54 30 L32 -12 Z', ink(scarf, 3)) +
+        path('M56 26 L58 36 M62 24 L66 33 M50 28 L50 37', line(scarf, 3))
+      : '') +
     path('M-62 -16 Q-56 14 0 16 Q56 14 62 -16 Q30 -4 0 -6 Q-30 -4 -62 -16 Z', ink('#a57a4e')) +
     path('M-52 -6 Q-20 6 20 0 M-30 8 Q10 14 46 -2', line('#7e5436', 3))
   );

@@ -338,12 +338,16 @@ export const covers = [
     bg: 'meadow',
     set: { kind: 'day', sunAt: [840, 100, 40] },
     items: [
-      { is: 'kite', c: P.gold, c2: P.orange, x: 150, y: 150, s: 0.6, r: 10, move: 'float', amp: 8 },
-      { is: 'kite', c: P.purple, c2: P.pinkSoft, x: 760, y: 200, s: 0.55, r: -12, move: 'float', amp: 8, phase: 0.5 },
-      { is: 'fishKite', c: P.sea, x: 520, y: 180, s: 1.1, r: -10, move: ['float', 'sway'], amp: 8 },
+      { is: 'kite', c: P.gold, c2: P.orange, x: 150, y: 150, s: 0.6, r: 10, move: 'sway', amp: 6 },
+      { is: 'kite', c: P.purple, c2: P.pinkSoft, x: 760, y: 200, s: 0.55, r: -12, move: 'sway', amp: 6, phase: 0.5 },
+      { is: 'fishKite', c: P.sea, x: 520, y: 180, s: 1.1, r: -10, move: 'sway', amp: 6 },
       { is: 'kid', name: 'layla', mood: 'happy', pose: 'reach', x: 360, y: 690, s: 1.4 },
       { is: 'sharar', mood: 'happy', pose: 'cheer', x: 600, y: 690, s: 1.3, move: 'bob', amp: 5 },
       { is: 'rubi', mood: 'happy', x: 820, y: 700, s: 0.95 },
+      // each kite on its string, held by a flyer
+      { is: 'string', x: 150, y: 150, to: [262, 330], sag: 30 },
+      { is: 'string', x: 520, y: 180, to: [6, 296], sag: 20 },
+      { is: 'string', x: 760, y: 200, to: [130, 400], sag: 16 },
     ],
   },
   {
