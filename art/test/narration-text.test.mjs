@@ -73,8 +73,16 @@ const READINGS = [
   ['ذَهَبُوا', 'Dahabu:'],
 ];
 
-test('espeak-ng reads the prepared text as a reader would', { skip: noEspeak }, () => {
-  const wrong = READINGS.map(([text, heard]) => [text, heard, phonemes(speakableText(text))]).filter(
+/** What the generator feeds espeak-ng for a paragraph holding just this text. */
+const fed = (text) =>
+  narrationParts({ id: 't', collection: '3', title: 'حِكَايَةٌ', body: [`${text}\r`] })
+    .slice(1)
+    .map((p) => p.text)
+    .join(' ');
+
+test('espeak-ng reads the text the generator feeds it as a reader would', { skip: noEspeak }, () => {
+  assert.equal(fed('قَالَ الْجَدُّ'), speakableText('قَالَ الْجَدُّ'));
+  const wrong = READINGS.map(([text, heard]) => [text, heard, phonemes(fed(text))]).filter(
     ([, heard, got]) => got !== heard,
   );
   assert.deepEqual(wrong, []);
