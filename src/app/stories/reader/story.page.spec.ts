@@ -260,14 +260,22 @@ describe('StoryPage: scrolling, back, rate and the notice', () => {
     }
   });
 
-  it('a back press still waiting when the screen is left another way goes nowhere', async () => {
-    const { el, page, nav } = await openReader(setup({ stored }), '01');
+  it('a back press still waiting when the screen is left another way goes nowhere, and back works again on return', async () => {
+    const { el, page, nav, fixture } = await openReader(setup({ stored }), '01');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      (el.querySelector('.cover .back-button') as HTMLButtonElement).click();
+      const back = el.querySelector('.cover .back-button') as HTMLButtonElement;
+      back.click();
       page.ionViewWillLeave();
       vi.advanceTimersByTime(BACK_DELAY_MS);
       expect(nav.calls).toEqual([]);
+      // Back from the rating screen, say: the reader still has its way back.
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(back.disabled).toBe(false);
+      back.click();
+      vi.advanceTimersByTime(BACK_DELAY_MS);
+      expect(nav.calls).toEqual([{ kind: 'back', target: 'catalogues', extras: undefined }]);
     } finally {
       vi.useRealTimers();
     }

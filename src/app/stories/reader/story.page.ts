@@ -104,8 +104,12 @@ export class StoryPage implements OnInit, OnDestroy, RecordingScreen {
     this.playback.btnStopClicked();
     this.myLockTimer?.cancel();
     this.myLockTimer = null;
-    // Left some other way while the back press waited: that press must not pop the next screen too.
-    if (this.backTimer) clearTimeout(this.backTimer);
+    // Left some other way while the back press waited: that press must not pop the next screen too,
+    // and the back button must work again when this screen comes back.
+    if (this.backTimer) {
+      clearTimeout(this.backTimer);
+      this.isBackAnimating = false;
+    }
     this.backTimer = null;
   }
 
