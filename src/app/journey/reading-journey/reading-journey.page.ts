@@ -270,7 +270,7 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
     this.notice = '';
     this.step = 0;
     this.setupMode = true;
-    this.focusSoon('.wizard');
+    this.focusSoon('.wizard', true);
   }
 
   closeSetup(): void {
@@ -374,11 +374,13 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
 
   // ---- Focus
 
-  private focusSoon(selector: string): void {
+  private focusSoon(selector: string, toTop = false): void {
     this.zone.runOutsideAngular(() =>
       setTimeout(() => {
         const el = this.host.nativeElement.querySelector<HTMLElement>(selector);
-        el?.focus({ preventScroll: false });
+        // Opened from the foot of the dashboard, the wizard would otherwise show from its middle.
+        if (toTop) el?.scrollIntoView?.({ block: 'start' });
+        el?.focus({ preventScroll: toTop });
       }),
     );
   }
