@@ -34,6 +34,17 @@ export function browserFolders(device: DeviceSetting): FileStoreFolders {
 }
 
 /**
+ * Settles when the browser is first idle (at the latest after two seconds): the plugin's code is
+ * not fetched while the first screen is being drawn, though the start-up asks for a folder then.
+ */
+function firstIdle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
+    else setTimeout(done, 0);
+  });
+}
+
+/**
  * The file store of a browser: the Filesystem plugin's IndexedDB store, played through object URLs.
  * Provided by a factory, so a test can hand it a plugin of its own.
  */
@@ -42,7 +53,9 @@ export class BrowserFileStore extends FilesystemFileStore {
 
   constructor(
     loadPlugin: () => Promise<FilesystemBox> = () =>
-      import('@capacitor/filesystem').then((m) => ({ fs: m.Filesystem })),
+      firstIdle()
+        .then(() => import('@capacitor/filesystem'))
+        .then((m) => ({ fs: m.Filesystem })),
     device: DeviceSetting = deviceSetting(),
   ) {
     super(loadPlugin);
