@@ -27,10 +27,12 @@ export function titleOr(story: Story | null | undefined, fallback: string): stri
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
+export const DEFAULT_CUSTOM_COVER = 'assets/imgs/cover_default.jpg';
+
 /** The custom story's photo as an address, or the shipped default cover. */
 export function customCover(story: Story): string {
   const cover = typeof story.coverImage === 'string' ? story.coverImage.replace(/\s+/g, '') : '';
-  return cover && BASE64.test(cover) ? 'data:image/jpeg;base64,' + cover : 'assets/imgs/cover_default.jpg';
+  return cover && BASE64.test(cover) ? 'data:image/jpeg;base64,' + cover : DEFAULT_CUSTOM_COVER;
 }
 
 export function isCustomStory(story: Story): boolean {

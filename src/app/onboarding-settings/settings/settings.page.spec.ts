@@ -128,6 +128,9 @@ describe('SettingsPage: the managers', () => {
     const covers = [...el.querySelectorAll<HTMLImageElement>('.custom-item img')];
     expect(covers.map((i) => i.getAttribute('src'))).toEqual(['assets/imgs/cover_default.jpg', 'data:image/jpeg;base64,QUJD']);
     expect(covers[1].getAttribute('alt')).toBe('غلاف القصة الخاصة');
+    // A photo the browser cannot decode gives way to the default cover, once.
+    covers[1].dispatchEvent(new Event('error'));
+    expect(covers[1].getAttribute('src')).toBe('assets/imgs/cover_default.jpg');
     expect(button(el, 'حذف قصة قصتي الخاصة')).not.toBeNull();
     // Either group may come first; both are there, "44" (in neither list) is not.
     expect(texts(el, '.recording-item .item-title').sort()).toEqual(['حكاية 02', 'قصة جدتي'].sort());

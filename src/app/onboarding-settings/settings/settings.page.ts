@@ -11,6 +11,7 @@ import { gateParams, roundingDraw, tensQuestion } from '../../core/services/sum-
 import {
   ConfirmRequest,
   customCover,
+  DEFAULT_CUSTOM_COVER,
   DELETE_ALL_REQUEST,
   deleteCustomStoryRequest,
   deleteRecordingRequest,
@@ -104,6 +105,14 @@ export class SettingsPage {
 
   openReadingJourney(): void {
     this.navCtrl.navigateForward('/reading-journey');
+  }
+
+  /** A stored photo that cannot be shown gives way, once, to the shipped default cover. */
+  useDefaultCover(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (!img || img.dataset['fallback'] === '1') return;
+    img.dataset['fallback'] = '1';
+    img.src = DEFAULT_CUSTOM_COVER;
   }
 
   hasRecordingForStory(story: Story | null | undefined): boolean {
