@@ -216,6 +216,9 @@ describe('AppComponent menu', () => {
   it('shows six entries, highlights the selected one and navigates as root', async () => {
     const t = start('android');
     t.fixture.detectChanges();
+    // The drawer's content is drawn once the app is idle.
+    await t.fixture.whenStable();
+    t.fixture.detectChanges();
     const el: HTMLElement = t.fixture.nativeElement;
     const titles = [...el.querySelectorAll('.entry-title')].map((e) => e.textContent);
     expect(titles).toEqual(['الرئيسية', 'فهرس القصص', ' مفضلتي ', ' رحلة القراءة ', ' الإعدادات ', 'من نحن']);
