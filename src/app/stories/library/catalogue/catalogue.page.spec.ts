@@ -51,6 +51,9 @@ async function enter(t: T, files?: Parameters<typeof answerLibraryFiles>[1]) {
   answerLibraryFiles(t.http, files);
   await flush();
   t.fixture.detectChanges();
+  // The card backs are drawn once the page is idle.
+  await t.fixture.whenStable();
+  t.fixture.detectChanges();
 }
 
 const storyCards = (t: T) => [...t.el.querySelectorAll<HTMLElement>('.story-card')];
