@@ -69,8 +69,8 @@ export const WATCH_FIRST = () => {
 export class ComparisonTable {
   rows = [];
   /** `format` turns a value into text; `blank` may be null when the blank app has no such screen. */
-  add(figure, blank, app, { format = (x) => String(x), goal = '' } = {}) {
-    this.rows.push({ figure, blank, app, format, goal });
+  add(figure, blank, app, { format = (x) => String(x), goal = '', ratio = true } = {}) {
+    this.rows.push({ figure, blank, app, format, goal, ratio });
   }
   render() {
     const lines = ['| figure | blank app | this app | ratio | goal |', '|---|---|---|---|---|'];
