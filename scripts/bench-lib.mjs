@@ -76,7 +76,7 @@ export class ComparisonTable {
     const lines = ['| figure | blank app | this app | ratio | goal |', '|---|---|---|---|---|'];
     for (const r of this.rows) {
       const ratio =
-        r.blank && r.app != null && r.blank > 0 && r.app >= 0 ? `x${(r.app / r.blank).toFixed(2)}` : '';
+        r.ratio && r.blank && r.app != null && r.blank > 0 && r.app >= 0 ? `x${(r.app / r.blank).toFixed(2)}` : '';
       lines.push(
         `| ${r.figure} | ${r.blank == null ? '' : r.format(r.blank)} | ${r.app == null ? '' : r.format(r.app)} | ${ratio} | ${r.goal} |`,
       );

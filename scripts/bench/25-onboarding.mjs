@@ -43,7 +43,7 @@ export async function run({ app, blank, runs, table, log }) {
       'idle main thread busy, CPU 4x (blank: home, app: onboarding)',
       median(b.map((x) => x.share)),
       median(a.map((x) => x.share)),
-      { format: pct, goal: '<= 15 %' },
+      { format: pct, goal: '<= 15 %', ratio: false },
     );
   } finally {
     await browser.close();
