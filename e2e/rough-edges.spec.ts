@@ -206,6 +206,9 @@ test.describe('rough edges at phone size', () => {
       const back = page.locator(`${road.screen} ion-back-button`);
       await expect(back).toBeVisible();
       await expect(back).toContainText('رجوع');
+      // A full fingertip, not the toolbar's 32 px default.
+      const box = (await back.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
       await back.click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.locator('app-home .tile').first()).toBeVisible();

@@ -27,6 +27,15 @@ test.describe('start-up and shell', () => {
     await page.waitForTimeout(400);
     const box = await menu.locator('.menu-header').boundingBox();
     expect(box!.x).toBeLessThan(10);
+    // The blanks some titles carry at their ends do not shift them off the others' line.
+    const ends = await menu.locator('.entry-title').evaluateAll((els) =>
+      els.map((e) => {
+        const text = document.createRange();
+        text.selectNodeContents(e);
+        return Math.round(text.getBoundingClientRect().right);
+      }),
+    );
+    expect(new Set(ends).size, ends.join(' ')).toBe(1);
     await page.screenshot({ path: info.outputPath('menu.png') });
     await menu.getByRole('button', { name: 'إغلاق القائمة' }).click();
     await expect(menu.locator('.menu-header')).toBeHidden();

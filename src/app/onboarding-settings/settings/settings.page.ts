@@ -126,9 +126,10 @@ export class SettingsPage {
     const alert = await this.alertCtrl.create({
       header: request.header,
       message: request.msg,
+      // Every question asked here deletes or resets something.
       buttons: [
         { text: ' الغاء ', role: 'cancel' },
-        { text: ' موافق ', role: 'confirm', handler: () => this.runAction(request) },
+        { text: ' موافق ', role: 'destructive', handler: () => this.runAction(request) },
       ],
     });
     await alert.present();
