@@ -30,9 +30,12 @@ test.describe('start-up and shell', () => {
     // The blanks some titles carry at their ends do not shift them off the others' line.
     const ends = await menu.locator('.entry-title').evaluateAll((els) =>
       els.map((e) => {
-        const text = document.createRange();
-        text.selectNodeContents(e);
-        return Math.round(text.getBoundingClientRect().right);
+        // The drawn letters alone, without the blanks around them.
+        const node = e.firstChild as Text;
+        const letters = document.createRange();
+        letters.setStart(node, node.data.search(/\S/));
+        letters.setEnd(node, node.data.trimEnd().length);
+        return Math.round(letters.getBoundingClientRect().right);
       }),
     );
     expect(new Set(ends).size, ends.join(' ')).toBe(1);
