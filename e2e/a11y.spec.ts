@@ -51,6 +51,46 @@ const SCREENS: Screen[] = [
   { name: 'favourites', path: '/favorite', ready: 'app-favorite ion-content' },
   { name: 'onboarding', path: '/onboarding', ready: 'app-onboarding swiper-slide img' },
   { name: 'parental gate', path: '/lockscreen', ready: 'app-lockscreen ion-content' },
+  {
+    name: 'reader',
+    path: '/catalogue;catalogID=1',
+    ready: 'app-catalogue .story-card',
+    open: async (page) => {
+      await page.locator('app-catalogue .story-card').first().click();
+      await expect(page.locator('app-story ion-content')).toBeVisible();
+      await page.waitForTimeout(1200);
+    },
+  },
+  { name: 'custom-story studio', path: '/customstory', ready: 'app-customstory ion-content' },
+  { name: 'reading journey', path: '/reading-journey', ready: 'app-reading-journey ion-content' },
+  {
+    name: 'settings',
+    path: '/settings',
+    ready: 'app-settings ion-content',
+    // Still to mend on the screen: a second content area, so a second main landmark.
+    known: ['landmark-no-duplicate-main', 'landmark-unique'],
+  },
+  {
+    name: 'about',
+    path: '/about',
+    ready: 'app-about ion-content',
+    // Still to mend on the screen: its footer stands inside the content, not at the top level.
+    known: ['landmark-contentinfo-is-top-level'],
+  },
+  {
+    name: 'rating',
+    path: '/apprating',
+    ready: 'app-apprating ion-content',
+    // Still to mend on the screen: the rate button's name does not hold its visible text.
+    known: ['label-content-name-mismatch'],
+  },
+  {
+    name: 'share',
+    path: '/social',
+    ready: 'app-social ion-content',
+    // Still to mend on the screen: the network buttons' names do not hold their visible text.
+    known: ['label-content-name-mismatch'],
+  },
 ];
 
 /** The axe-core violations of the page as it stands: rule, impact and the first elements. */
