@@ -67,29 +67,21 @@ const SCREENS: Screen[] = [
     name: 'settings',
     path: '/settings',
     ready: 'app-settings ion-content',
-    // Still to mend on the screen: a second content area, so a second main landmark.
-    known: ['landmark-no-duplicate-main', 'landmark-unique'],
   },
   {
     name: 'about',
     path: '/about',
     ready: 'app-about ion-content',
-    // Still to mend on the screen: its footer stands inside the content, not at the top level.
-    known: ['landmark-contentinfo-is-top-level'],
   },
   {
     name: 'rating',
     path: '/apprating',
     ready: 'app-apprating ion-content',
-    // Still to mend on the screen: the rate button's name does not hold its visible text.
-    known: ['label-content-name-mismatch'],
   },
   {
     name: 'share',
     path: '/social',
     ready: 'app-social ion-content',
-    // Still to mend on the screen: the network buttons' names do not hold their visible text.
-    known: ['label-content-name-mismatch'],
   },
 ];
 

@@ -74,7 +74,7 @@ test('about on iOS: a link waits for the gate and opens on return; a new about s
 test('rating: the gate first, then the store page, since a browser has no rating prompt', async ({ page }) => {
   await watchOutsideLinks(page);
   await openWithStore(page, '/apprating', { showOnboardingStore: false });
-  const rate = page.getByRole('button', { name: 'تقييم تطبيق تافيرون' });
+  const rate = page.getByRole('button', { name: 'نعم، أحب تافيرون!' });
   await rate.click();
   await expect(page).toHaveURL(/lockscreen;.*callingPage=%2Fapprating/);
   await answerGate(page);
@@ -93,7 +93,7 @@ test('share: without a share sheet the invitation is copied with the app address
   await appReady(page);
   const social = page.locator('app-social');
   await expect(social.getByRole('heading', { name: 'أرسل دعوة للخيال' })).toBeVisible();
-  await social.getByRole('button', { name: 'مشاركة تطبيق تافيرون عبر واتساب' }).click();
+  await social.getByRole('button', { name: 'واتساب' }).click();
   await expect(social.getByRole('status')).toHaveText(/نسخنا رسالة الدعوة مع رابط التطبيق/);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe('تطبيق تافيرون يحتوي قصص رائعة و هادفة للأطفال تقدم لأول مرة بشكل غامر و ممتع\nhttps://tavirune.invalid');

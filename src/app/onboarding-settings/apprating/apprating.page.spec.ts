@@ -25,7 +25,7 @@ async function create(opts: { platform?: 'ios' | 'android' | null; native?: bool
 }
 
 const rate = async (el: HTMLElement) => {
-  el.querySelector<HTMLButtonElement>('[aria-label="تقييم تطبيق تافيرون"]')!.click();
+  el.querySelector<HTMLButtonElement>('.rate-btn')!.click();
   await flush();
 };
 

@@ -96,6 +96,7 @@ describe('SettingsPage: the gate', () => {
   it('while the flag is set shows nothing and opens the gate with a tens question for /settings', async () => {
     const { el, nav } = await create({}, { locked: true });
     expect(el.querySelector('.panel')).toBeNull();
+    expect(el.querySelector('ion-content')?.getAttribute('aria-hidden')).toBe('true');
     expect(nav.calls).toHaveLength(1);
     const [route, params] = nav.calls[0].target as [string, Record<string, string>];
     expect(route).toBe('lockscreen');
@@ -110,6 +111,7 @@ describe('SettingsPage: the gate', () => {
   it('once passed shows the panel at once and asks nothing', async () => {
     const { el, nav } = await create();
     expect(nav.calls).toEqual([]);
+    expect(el.querySelector('ion-content')?.hasAttribute('aria-hidden')).toBe(false);
     expect(texts(el, '.hero p, .hero h1')).toEqual(['منطقة الكبار', 'لوحة التحكم', 'كل أدوات العائلة وإعدادات القصص في مكان واحد.']);
   });
 });

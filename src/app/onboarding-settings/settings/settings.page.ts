@@ -38,6 +38,9 @@ export class SettingsPage {
   readonly customCover = customCover;
   readonly isCustomStory = isCustomStory;
 
+  /** The gate is on its way over this screen: the empty content steps aside, so the gate's is the only main area. */
+  gateOpening = false;
+
   /** The custom stories of this entry have been read, so the list may be written back whole. */
   private customLoaded = false;
   /** Each load counts up; answers of an older load are dropped, so nothing is listed twice. */
@@ -52,6 +55,7 @@ export class SettingsPage {
   ) {}
 
   ionViewWillEnter(): void {
+    this.gateOpening = false;
     this.getLocalStoriesPromise();
   }
 
@@ -67,6 +71,7 @@ export class SettingsPage {
 
   openLockscreen(): void {
     const question = tensQuestion(roundingDraw);
+    this.gateOpening = true;
     this.navCtrl.navigateForward(['lockscreen', gateParams(question, '/settings')]);
   }
 

@@ -5,7 +5,6 @@ export interface ShareButton {
   label: string;
   line: string;
   icon: string;
-  ariaLabel: string;
   operation: 'shareViaFacebook' | 'shareViaWhatsApp' | 'shareViaTwitter';
 }
 
@@ -15,7 +14,6 @@ export const SHARE_BUTTONS: readonly ShareButton[] = [
     label: 'فيسبوك',
     line: 'شارك التطبيق مع العائلة والأصدقاء',
     icon: 'logo-facebook',
-    ariaLabel: 'مشاركة تطبيق تافيرون عبر فيسبوك',
     operation: 'shareViaFacebook',
   },
   {
@@ -23,7 +21,6 @@ export const SHARE_BUTTONS: readonly ShareButton[] = [
     label: 'واتساب',
     line: 'أرسل رابط التطبيق مباشرة',
     icon: 'logo-whatsapp',
-    ariaLabel: 'مشاركة تطبيق تافيرون عبر واتساب',
     operation: 'shareViaWhatsApp',
   },
   {
@@ -31,7 +28,6 @@ export const SHARE_BUTTONS: readonly ShareButton[] = [
     label: 'تويتر',
     line: 'انشر الحكاية لمتابعيك',
     icon: 'logo-twitter',
-    ariaLabel: 'مشاركة تطبيق تافيرون عبر تويتر',
     operation: 'shareViaTwitter',
   },
 ];

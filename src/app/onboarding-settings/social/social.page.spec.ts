@@ -17,7 +17,8 @@ async function create(platform: 'ios' | 'android' | undefined, activateLock = fa
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const tap = async (name: string) => {
-    el.querySelector<HTMLButtonElement>(`[aria-label="مشاركة تطبيق تافيرون عبر ${name}"]`)!.click();
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('.share-btn')];
+    buttons.find((b) => b.querySelector('.share-label')?.textContent?.trim() === name)!.click();
     await flush();
     fixture.detectChanges();
   };
