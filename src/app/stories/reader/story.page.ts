@@ -6,7 +6,8 @@ import { appLog } from '../../core/services/app-log';
 import { SingletonService } from '../../core/services/singleton.service';
 import { placeholderStory, Story, StoryId } from '../../core/services/story';
 import { PacingTimer, StoryPacingLockService } from '../library/story-pacing-lock.service';
-import { OwnRecording, RecordingScreen } from '../recording/own-recording.service';
+import { OwnRecording } from '../recording/own-recording.service';
+import { OwnRecordingControls } from '../recording/own-recording-controls';
 import { NarrationPlaybackService } from './narration-playback.service';
 import { readerCollectionLabel } from './reader-labels';
 import { StoryCompletionService } from './story-completion.service';
@@ -30,7 +31,7 @@ const FADE_LENGTH_MS = 2000;
   standalone: false,
   providers: [NarrationPlaybackService, StoryCompletionService, OwnRecording],
 })
-export class StoryPage implements OnInit, OnDestroy, RecordingScreen {
+export class StoryPage extends OwnRecordingControls implements OnInit, OnDestroy {
   readonly callingPage = '/story';
   storyID: string | null = null;
   aStoryToDisply: Story = placeholderStory();
@@ -146,34 +147,9 @@ export class StoryPage implements OnInit, OnDestroy, RecordingScreen {
 
   // ---- Own recording, the same flow as the studio's
 
-  /** The own recording runs: the controls row shows only the stop button. */
-  get isRecording(): boolean {
-    return this.recording.isRecording;
-  }
-
-  btnRecordClicked(): void {
+  override btnRecordClicked(): void {
     if (!this.storyShown) return;
-    this.recording.btnRecordClicked();
-  }
-
-  showConfirm(header: string, message: string): Promise<void> {
-    return this.recording.showConfirm(header, message);
-  }
-
-  startRecord(): void {
-    this.recording.startRecord();
-  }
-
-  stopRecord(): void {
-    this.recording.stopRecord();
-  }
-
-  chooseRecordingNarrator(): Promise<void> {
-    return this.recording.chooseRecordingNarrator();
-  }
-
-  awardNarration(narrator: 'child' | 'caregiver'): Promise<void> {
-    return this.recording.awardNarration(narrator);
+    super.btnRecordClicked();
   }
 
   recordingStoryId(): StoryId | null {

@@ -13,7 +13,8 @@ import { PhotoCamera } from '../../platform/camera/camera';
 import { FileStore } from '../../platform/files/file-store';
 import { KeyboardControl } from '../../platform/keyboard/keyboard-control';
 import { DevicePlatform } from '../../platform/readiness/device-platform';
-import { OwnRecording, RecordingScreen } from '../recording/own-recording.service';
+import { OwnRecording } from '../recording/own-recording.service';
+import { OwnRecordingControls } from '../recording/own-recording-controls';
 import {
   coverFromDataAddress,
   customStoryRecord,
@@ -35,7 +36,7 @@ const SAVED_NOTE_MS = 2500;
   standalone: false,
   providers: [OwnRecording],
 })
-export class CustomstoryPage implements OnInit, OnDestroy, RecordingScreen {
+export class CustomstoryPage extends OwnRecordingControls implements OnInit, OnDestroy {
   readonly callingPage = '/customstory';
   readonly texts = StudioTexts;
 
@@ -78,11 +79,8 @@ export class CustomstoryPage implements OnInit, OnDestroy, RecordingScreen {
     private zone: NgZone,
     public recording: OwnRecording,
   ) {
+    super();
     this.recording.attach(this);
-  }
-
-  get isRecording(): boolean {
-    return this.recording.isRecording;
   }
 
   ngOnInit(): void {
@@ -388,30 +386,6 @@ export class CustomstoryPage implements OnInit, OnDestroy, RecordingScreen {
   }
 
   // ---- Own recording, the same flow as the reader's
-
-  btnRecordClicked(): void {
-    this.recording.btnRecordClicked();
-  }
-
-  showConfirm(header: string, message: string): Promise<void> {
-    return this.recording.showConfirm(header, message);
-  }
-
-  startRecord(): void {
-    this.recording.startRecord();
-  }
-
-  stopRecord(): void {
-    this.recording.stopRecord();
-  }
-
-  chooseRecordingNarrator(): Promise<void> {
-    return this.recording.chooseRecordingNarrator();
-  }
-
-  awardNarration(narrator: 'child' | 'caregiver'): Promise<void> {
-    return this.recording.awardNarration(narrator);
-  }
 
   recordingStoryId(): StoryId | null {
     return this.aStoryToDisply ? this.aStoryToDisply.id : this.storyID;
