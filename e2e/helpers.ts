@@ -15,3 +15,16 @@ export async function toLastSlide(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(document.querySelector('swiper-container') as HTMLElement & { swiper?: unknown })?.swiper);
   await page.locator('swiper-container').evaluate((el: HTMLElement & { swiper: { slideTo(i: number, s: number): void } }) => el.swiper.slideTo(6, 0));
 }
+
+/** Every media element the app starts playing, in order, kept on `window.__played` for the test to read. */
+export async function watchPlayback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: HTMLMediaElement[] = [];
+    (window as unknown as { __played: HTMLMediaElement[] }).__played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!played.includes(this)) played.push(this);
+      return play.call(this);
+    };
+  });
+}

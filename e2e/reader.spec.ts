@@ -1,27 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectConsoleErrors } from './helpers';
+import { collectConsoleErrors, watchPlayback } from './helpers';
 import { cardsSettled, openWithStore, readStore, shippedStories } from './library-helpers';
 
 const reader = 'app-story';
 const BACKEND_HOST = 'stories.tavirune.invalid';
 
-/** Every audio element the app starts, so a test can watch the narration's clock. */
-function watchAudio(page: Page) {
-  return page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    (window as unknown as { __audios: HTMLMediaElement[] }).__audios = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (this instanceof HTMLAudioElement && !played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
 const narration = (page: Page) =>
   page.evaluate(() => {
     // The intro jingle and empty elements are not the narration.
-    const list = (window as unknown as { __audios: HTMLMediaElement[] }).__audios.filter((a) => a.src && !a.src.includes('tavirune_intro'));
+    const list = (window as unknown as { __played: HTMLMediaElement[] }).__played.filter(
+      (a) => a instanceof HTMLAudioElement && a.src && !a.src.includes('tavirune_intro'),
+    );
     const a = list.at(-1);
     return { count: list.length, time: a?.currentTime ?? -1, paused: a?.paused ?? true, src: a?.src ?? '' };
   });
@@ -34,7 +23,7 @@ test.describe('the reader', () => {
     const shipped = await shippedStories(page);
     const first = shipped[0] as (typeof shipped)[number] & { body: string[] };
     await page.clock.install();
-    await watchAudio(page);
+    await watchPlayback(page);
     await openWithStore(page, '/catalogues', {
       showOnboardingStore: false,
       readingJourneyProfilesV1: [profile],

@@ -1,25 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectConsoleErrors } from './helpers';
+import { collectConsoleErrors, watchPlayback } from './helpers';
 import { cardsSettled, openWithStore, readStore, shippedStories } from './library-helpers';
 
 const profile = { id: 'p1', name: 'سلمى', age: 6, level: 'beginner', interests: [], createdAt: 0 };
 
-/** Every audio element the app starts, so the test can see which file plays and that time runs. */
-function watchAudio(page: Page) {
-  return page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    (window as unknown as { playedAudio: HTMLMediaElement[] }).playedAudio = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
 const playing = (page: Page) =>
   page.evaluate(() => {
-    const list = (window as unknown as { playedAudio: HTMLMediaElement[] }).playedAudio.filter(
+    const list = (window as unknown as { __played: HTMLMediaElement[] }).__played.filter(
       (a) => a.src && !a.src.includes('tavirune_intro'),
     );
     const a = list.at(-1);
@@ -39,7 +26,7 @@ for (const device of ['android', 'ios']) {
   }) => {
     const errors = collectConsoleErrors(page);
     const first = (await shippedStories(page))[0];
-    await watchAudio(page);
+    await watchPlayback(page);
     await openWithStore(page, `/catalogue;catalogID=1?device=${device}`, {
       showOnboardingStore: false,
       readingJourneyProfilesV1: [profile],

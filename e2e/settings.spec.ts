@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type { PlatformTestHooks } from '../src/app/platform/e2e-hooks';
+import { watchPlayback } from './helpers';
 import { appReady, openWithStore, readStore } from './library-helpers';
 
 type HookedWindow = Window & { tavirunePlatform: PlatformTestHooks };
@@ -53,23 +54,12 @@ async function seedRecording(page: Page, name: string): Promise<void> {
   );
 }
 
-/** Every audio element the app plays, so a test can tell a recording from the narration by its length. */
-function watchAudio(page: Page) {
-  return page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    (window as unknown as { __audios: HTMLMediaElement[] }).__audios = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (this instanceof HTMLAudioElement && !played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
 /** Length in seconds of the sound the reader plays last (the intro jingle aside). */
 const playedLength = (page: Page) =>
   page.evaluate(() => {
-    const list = (window as unknown as { __audios: HTMLMediaElement[] }).__audios.filter((a) => a.src && !a.src.includes('tavirune_intro'));
+    const list = (window as unknown as { __played: HTMLMediaElement[] }).__played.filter(
+      (a) => a instanceof HTMLAudioElement && a.src && !a.src.includes('tavirune_intro'),
+    );
     const d = list.at(-1)?.duration;
     return d && Number.isFinite(d) ? d : 0;
   });
@@ -158,7 +148,7 @@ test('settings: leaving the gate without the answer lands on home, and a typed a
 });
 
 test('a recording deleted in settings: the reader plays the shipped narration again', async ({ page }) => {
-  await watchAudio(page);
+  await watchPlayback(page);
   await openWithStore(page, '/catalogues?e2e-hooks=1', { showOnboardingStore: false, localStoriesWithCustomRecStore: ['01'] });
   await expect.poll(async () => ((await readStore<unknown[][]>(page, 'myLocalStoryStore')) ?? [[]])[0]?.length).toBe(50);
   await seedRecording(page, '01.aac');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { collectConsoleErrors } from './helpers';
+import { collectConsoleErrors, watchPlayback } from './helpers';
 import { appReady, openWithStore, readStore } from './library-helpers';
 
 // A picture the family might pick: any shipped cover will do.
@@ -18,22 +18,9 @@ async function answerGate(page: Page): Promise<void> {
   for (const d of String(a + b)) await pad.getByRole('button', { name: d, exact: true }).click();
 }
 
-/** Every audio element the app plays, so the test can see what plays and that time runs. */
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: HTMLMediaElement[] = [];
-    (window as unknown as { playedAudio: HTMLMediaElement[] }).playedAudio = played;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!played.includes(this)) played.push(this);
-      return play.call(this);
-    };
-  });
-}
-
 const lastAudio = (page: Page) =>
   page.evaluate(() => {
-    const a = (window as unknown as { playedAudio: HTMLMediaElement[] }).playedAudio.at(-1);
+    const a = (window as unknown as { __played: HTMLMediaElement[] }).__played.at(-1);
     return a ? { src: a.currentSrc, time: a.currentTime } : null;
   });
 
@@ -59,7 +46,7 @@ test('a new story in a plain browser: title, photo from a picture file, own voic
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  await watchAudio(page);
+  await watchPlayback(page);
   await page.goto('/catalogue;catalogID=0?device=none');
   await appReady(page);
   await expect(page.getByText('مكتبتك الخاصة فارغة حاليا')).toBeVisible();
