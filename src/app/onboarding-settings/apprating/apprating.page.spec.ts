@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeNavController, flush, provideFakeNav } from '../../../testing/fakes';
 import { SingletonService } from '../../core/services/singleton.service';
 import { FakeDevicePlatform, FakeOutsideLinks, FakeRatingPrompt, FakeReducedMotion, provideFakePlatformLayer } from '../../platform/testing';
+import { storePage } from '../../platform/rating/dialog-rating-prompt.service';
 import { AppratingPage } from './apprating.page';
 import { AppratingPageModule } from './apprating.module';
 
@@ -32,23 +33,26 @@ const rate = async (el: HTMLElement) => {
 describe('AppratingPage', () => {
   it('sets up the prompt in the installed app, and opens it at once once the gate is passed', async () => {
     const { el, prompt } = await create({ native: true });
-    expect(prompt.settings).toEqual({
-      iosStoreId: '123456',
-      androidStoreUrl: 'market://details?id=com.tavirune.app',
-      displayName: 'تافيرون',
-      usesUntilPrompt: 3,
-      texts: {
-        title: 'تقييم التطبيق',
-        message: 'ساهم في دعم تطبيق تافيرون من أجل محتوى هادف لأطفالنا الأحباء',
-        cancelButton: 'لا, شكرا',
-        laterButton: 'ذكرني لاحقا',
-        rateButton: 'قيم الان',
-        yesButton: 'نعم',
-        noButton: 'لا',
-        promptForRatingTitle: 'هل تريد أن تقيم التطبيق؟',
-        feedbackPromptTitle: 'هل تريد أن تقيم التطبيق؟',
-      },
-    });
+    const settings = prompt.settings!;
+    // The store each phone is sent to.
+    expect(storePage(settings, 'ios', true)).toBe('itms-apps://itunes.apple.com/app/id123456?action=write-review');
+    expect(storePage(settings, 'android', true)).toBe('market://details?id=com.tavirune.app');
+    expect(settings.usesUntilPrompt).toBe(3);
+    // What the family reads in the dialog and in its follow-up questions.
+    const { texts } = settings;
+    expect([texts.title, settings.displayName, texts.message]).toEqual([
+      'تقييم التطبيق',
+      'تافيرون',
+      'ساهم في دعم تطبيق تافيرون من أجل محتوى هادف لأطفالنا الأحباء',
+    ]);
+    expect([texts.cancelButton, texts.laterButton, texts.rateButton]).toEqual(['لا, شكرا', 'ذكرني لاحقا', 'قيم الان']);
+    expect([texts.promptForRatingTitle, texts.feedbackPromptTitle, texts.yesButton, texts.noButton]).toEqual([
+      'هل تريد أن تقيم التطبيق؟',
+      'هل تريد أن تقيم التطبيق؟',
+      'نعم',
+      'لا',
+    ]);
+    expect(Object.keys(texts)).toHaveLength(9);
     await rate(el);
     expect(prompt.promptCount).toBe(1);
   });
