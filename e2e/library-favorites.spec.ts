@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './helpers';
-import { appReady, openWithStore, shippedStories } from './library-helpers';
+import { appReady, customStoryRecord, openWithStore, shippedStories } from './library-helpers';
 
 const screen = 'app-favorite';
 
@@ -28,23 +28,7 @@ test.describe('favourites screen', () => {
       isBookmarked: false,
       hasRecording: false,
     });
-    const custom = {
-      id: 1718900000001,
-      title: 'مغامرة جدّي في السوق',
-      body: '',
-      version: '',
-      overview: '',
-      author: '',
-      taviruneCollection: '0',
-      license: 'Self',
-      homepage: '',
-      tags: '',
-      audio: false,
-      downloaded: false,
-      coverImage: '',
-      isBookmarked: false,
-      hasRecording: false,
-    };
+    const custom = customStoryRecord(1718900000001, 'مغامرة جدّي في السوق');
     await openWithStore(page, '/favorite', {
       myCurrentStoryStore: record(shipped[6]),
       myFavorateStoriesStore: [record(shipped[0]), custom, record(shipped[23])],

@@ -101,3 +101,25 @@ export async function shippedStories(page: Page): Promise<{ id: string; title: s
   const res = await page.request.get('/assets/collection/collection_v1.7.json');
   return res.json();
 }
+
+/** A family's own story as the store keeps it: every field of the record, blank unless given. */
+export function customStoryRecord(id: number, title: string, over: Record<string, unknown> = {}) {
+  return {
+    id,
+    title,
+    body: '',
+    version: '',
+    overview: '',
+    author: '',
+    taviruneCollection: '0',
+    license: 'Self',
+    homepage: '',
+    tags: '',
+    audio: false,
+    downloaded: false,
+    coverImage: '',
+    isBookmarked: false,
+    hasRecording: false,
+    ...over,
+  };
+}

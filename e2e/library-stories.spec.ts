@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './helpers';
-import { appReady, cardsSettled, openWithStore, readStore, scrollIntoViewFraction, shippedStories, videoState } from './library-helpers';
+import { appReady, cardsSettled, customStoryRecord, openWithStore, readStore, scrollIntoViewFraction, shippedStories, videoState } from './library-helpers';
 
 const screen = 'app-catalogue';
 
@@ -223,23 +223,7 @@ test.describe('private library', () => {
 
   test('stored custom stories: their cards, and a broken photo shows the fallback picture', async ({ page }, info) => {
     const errors = collectConsoleErrors(page);
-    const story = (id: number, title: string, coverImage: string, overview = '') => ({
-      id,
-      title,
-      body: '',
-      version: '',
-      overview,
-      author: '',
-      taviruneCollection: '0',
-      license: 'Self',
-      homepage: '',
-      tags: '',
-      audio: false,
-      downloaded: false,
-      coverImage,
-      isBookmarked: false,
-      hasRecording: false,
-    });
+    const story = (id: number, title: string, coverImage: string, overview = '') => customStoryRecord(id, title, { coverImage, overview });
     await openWithStore(page, '/catalogue;catalogID=0', {
       myLocalCustomStoryStore: [[story(1718900000001, 'رحلتنا إلى البحر', '', 'يوم جميل على الشاطئ مع العائلة.'), story(1718900000002, 'قطتي الصغيرة', 'bm90IGEgcGljdHVyZQ==')]],
     });

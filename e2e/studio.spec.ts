@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { collectConsoleErrors, watchPlayback } from './helpers';
-import { appReady, openWithStore, readStore } from './library-helpers';
+import { appReady, customStoryRecord, openWithStore, readStore } from './library-helpers';
 
 // A picture the family might pick: any shipped cover will do.
 const PICTURE = fileURLToPath(new URL('../src/assets/imgs/cover07.jpg', import.meta.url));
@@ -24,23 +24,7 @@ const lastAudio = (page: Page) =>
     return a ? { src: a.currentSrc, time: a.currentTime } : null;
   });
 
-const custom = (id: number, title: string, coverImage = '') => ({
-  id,
-  title,
-  body: '',
-  version: '',
-  overview: '',
-  author: '',
-  taviruneCollection: '0',
-  license: 'Self',
-  homepage: '',
-  tags: '',
-  audio: false,
-  downloaded: false,
-  coverImage,
-  isBookmarked: false,
-  hasRecording: false,
-});
+const custom = (id: number, title: string, coverImage = '') => customStoryRecord(id, title, { coverImage });
 
 test('a new story in a plain browser: title, photo from a picture file, own voice, and its card in the private library', async ({
   page,
