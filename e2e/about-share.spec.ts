@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { answerGate } from './helpers';
 import { appReady, openWithStore } from './library-helpers';
 
 /** Every address the page hands outside: new windows and links clicked by the app. */
@@ -19,14 +20,6 @@ async function watchOutsideLinks(page: Page): Promise<void> {
 }
 
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-
-async function answerGate(page: Page): Promise<void> {
-  await expect(page.locator('app-lockscreen')).toBeVisible();
-  const label = (await page.locator('app-lockscreen .question .label').textContent()) ?? '';
-  const [a, b] = label.split('+').map((x) => parseInt(x, 10));
-  const pad = page.getByRole('group', { name: 'لوحة الأرقام' });
-  for (const d of String(a + b)) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 const CONTACTS = ['زيارة موقع تافيرون', 'زيارة صفحة تافيرون على فيسبوك', 'زيارة صفحة تافيرون على إنستغرام', 'مراسلة تافيرون بالبريد الإلكتروني'];
 

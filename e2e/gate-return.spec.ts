@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { answerGate } from './helpers';
 import { appReady } from './library-helpers';
 
 /** Opens the story list of collection 3 from the collections screen, acting as an iPhone. */
@@ -8,13 +9,6 @@ async function storyListOfThree(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'فتح مجموعة تافيرون ٣' }).click();
   await expect(page).toHaveURL(/\/catalogue;catalogID=3$/);
   await expect(page.locator('app-catalogue')).toHaveCount(1);
-}
-
-async function answerGate(page: Page): Promise<void> {
-  const label = (await page.locator('app-lockscreen .question .label').textContent()) ?? '';
-  const [a, b] = label.split('+').map((x) => parseInt(x, 10));
-  const pad = page.getByRole('group', { name: 'لوحة الأرقام' });
-  for (const d of String(a + b)) await pad.getByRole('button', { name: d, exact: true }).click();
 }
 
 test.describe('the parental gate returns to its caller', () => {

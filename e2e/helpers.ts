@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Console errors and uncaught exceptions of a page, collected from now on. */
 export function collectConsoleErrors(page: Page): string[] {
@@ -27,4 +27,13 @@ export async function watchPlayback(page: Page): Promise<void> {
       return play.call(this);
     };
   });
+}
+
+/** Passes the parental gate: adds the two numbers it asks for on its keypad. */
+export async function answerGate(page: Page): Promise<void> {
+  await expect(page.locator('app-lockscreen')).toBeVisible();
+  const label = (await page.locator('app-lockscreen .question .label').textContent()) ?? '';
+  const [a, b] = label.split('+').map((x) => parseInt(x, 10));
+  const pad = page.getByRole('group', { name: 'لوحة الأرقام' });
+  for (const d of String(a + b)) await pad.getByRole('button', { name: d, exact: true }).click();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectConsoleErrors, watchPlayback } from './helpers';
+import { answerGate, collectConsoleErrors, watchPlayback } from './helpers';
 import { cardsSettled, openWithStore, readStore, shippedStories } from './library-helpers';
 
 const profile = { id: 'p1', name: 'سلمى', age: 6, level: 'beginner', interests: [], createdAt: 0 };
@@ -12,13 +12,6 @@ const playing = (page: Page) =>
     const a = list.at(-1);
     return { src: a?.currentSrc ?? '', time: a?.currentTime ?? -1, paused: a?.paused ?? true };
   });
-
-async function answerGate(page: Page): Promise<void> {
-  const label = (await page.locator('app-lockscreen .question .label').textContent()) ?? '';
-  const [a, b] = label.split('+').map((x) => parseInt(x, 10));
-  const pad = page.getByRole('group', { name: 'لوحة الأرقام' });
-  for (const d of String(a + b)) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 for (const device of ['android', 'ios']) {
   test(`on ${device} a grown-up records three seconds of story "01" in the reader, which then plays the family's voice, also after a restart`, async ({

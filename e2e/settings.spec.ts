@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type { PlatformTestHooks } from '../src/app/platform/e2e-hooks';
-import { watchPlayback } from './helpers';
+import { answerGate, watchPlayback } from './helpers';
 import { appReady, openWithStore, readStore } from './library-helpers';
 
 type HookedWindow = Window & { tavirunePlatform: PlatformTestHooks };
@@ -29,14 +29,6 @@ const story = (id: string | number, title: string, collection: string, over: Rec
   hasRecording: false,
   ...over,
 });
-
-async function answerGate(page: Page): Promise<void> {
-  await expect(page.locator('app-lockscreen')).toBeVisible();
-  const label = (await page.locator('app-lockscreen .question .label').textContent()) ?? '';
-  const [a, b] = label.split('+').map((x) => parseInt(x, 10));
-  const pad = page.getByRole('group', { name: 'لوحة الأرقام' });
-  for (const d of String(a + b)) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 /** A short tone stands in for a family's recording. */
 const TONE = [...readFileSync(new URL('./fixtures/tone-1500ms.mp3', import.meta.url))];

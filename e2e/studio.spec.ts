@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { collectConsoleErrors, watchPlayback } from './helpers';
+import { answerGate, collectConsoleErrors, watchPlayback } from './helpers';
 import { appReady, customStoryRecord, openWithStore, readStore } from './library-helpers';
 
 // A picture the family might pick: any shipped cover will do.
@@ -10,13 +10,6 @@ type StoredStory = { id: number; title: string; coverImage: string; license: str
 
 /** The screen in front: Ionic keeps the pages below it in the document, hidden. */
 const front = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
-
-async function answerGate(page: Page): Promise<void> {
-  const label = (await page.locator('app-lockscreen .question .label').textContent()) ?? '';
-  const [a, b] = label.split('+').map((x) => parseInt(x, 10));
-  const pad = page.getByRole('group', { name: 'لوحة الأرقام' });
-  for (const d of String(a + b)) await pad.getByRole('button', { name: d, exact: true }).click();
-}
 
 const lastAudio = (page: Page) =>
   page.evaluate(() => {
