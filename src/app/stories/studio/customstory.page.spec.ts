@@ -26,6 +26,7 @@ import { FakeAlerts, provideFakeAlerts } from '../recording/testing/fake-alerts'
 import { CustomstoryPage } from './customstory.page';
 import { CustomstoryPageModule } from './customstory.module';
 import { MAX_COVER_BASE64, StudioTexts, withStoryReplaced } from './studio-rules';
+import { storedCustomStory } from '../../../testing/story-records';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]);
 const JPEG_BASE64 = bytesToBase64(JPEG);
@@ -34,24 +35,7 @@ const PHOTO_BASE64 = bytesToBase64(PHOTO);
 const DEFAULT_COVER = 'file:///android_asset/www/assets/imgs/cover_default.jpg';
 const ID = 1767000000000;
 
-const custom = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  title: 'قصة جدتي',
-  body: '',
-  version: '',
-  overview: '',
-  author: '',
-  taviruneCollection: '0',
-  license: 'Self',
-  homepage: '',
-  tags: '',
-  audio: false,
-  downloaded: false,
-  coverImage: '',
-  isBookmarked: false,
-  hasRecording: false,
-  ...over,
-});
+const custom = (id: number, over: Record<string, unknown> = {}) => storedCustomStory(id, { title: 'قصة جدتي', ...over });
 const library = (id: string) => ({
   ...custom(0),
   id,

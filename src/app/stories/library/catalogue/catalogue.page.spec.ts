@@ -7,6 +7,7 @@ import { FakeElementVisibility, FakeOutsideLinks, provideFakePlatformLayer } fro
 import { SingletonService } from '../../../core/services/singleton.service';
 import { CataloguePage } from './catalogue.page';
 import { CataloguePageModule } from './catalogue.module';
+import { storedCustomStory } from '../../../../testing/story-records';
 
 interface Setup {
   catalogID?: string | null;
@@ -58,24 +59,7 @@ async function enter(t: T, files?: Parameters<typeof answerLibraryFiles>[1]) {
 
 const storyCards = (t: T) => [...t.el.querySelectorAll<HTMLElement>('.story-card')];
 const titles = (t: T, sel: string) => [...t.el.querySelectorAll(sel)].map((e) => e.textContent!.trim());
-const custom = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  title: 'قصتي ' + id,
-  body: '',
-  version: '',
-  overview: '',
-  author: '',
-  taviruneCollection: '0',
-  license: 'Self',
-  homepage: '',
-  tags: '',
-  audio: false,
-  downloaded: false,
-  coverImage: '',
-  isBookmarked: false,
-  hasRecording: false,
-  ...over,
-});
+const custom = (id: number, over: Record<string, unknown> = {}) => storedCustomStory(id, { title: 'قصتي ' + id, ...over });
 
 type PlayMock = ReturnType<typeof vi.fn<(v: HTMLMediaElement) => Promise<void>>>;
 let play: PlayMock;
