@@ -12,6 +12,7 @@ import { isSafeStoryId, sameStoryId, Story, StoryId } from '../../core/services/
 import { gateParams, recordingQuestion } from '../../core/services/sum-question';
 import { Narrator } from '../../journey/journey-records';
 import { ReadingJourneyService } from '../../journey/reading-journey.service';
+import { toArabicDigits } from '../library/collection-label';
 import { AudioRecorder, RecordingTrack } from '../../platform/audio/audio-recorder';
 import { TrackStatus } from '../../platform/audio/track-status';
 import { FileStore } from '../../platform/files/file-store';
@@ -60,14 +61,9 @@ export function narratorBadgeId(narrator: Narrator): string {
   return narrator === 'child' ? 'child-narrator' : 'heart-voice';
 }
 
-const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-
 /** "٠١:٠٥" for 65 seconds. */
 export function elapsedLabel(seconds: number): string {
-  const two = (n: number) =>
-    String(n)
-      .padStart(2, '0')
-      .replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
+  const two = (n: number) => toArabicDigits(String(n).padStart(2, '0'));
   const s = Math.max(0, Math.floor(seconds));
   return two(Math.floor(s / 60)) + ':' + two(s % 60);
 }
