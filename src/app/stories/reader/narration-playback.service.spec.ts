@@ -4,7 +4,8 @@ import { FakeAudioPlayer, FakeDevicePlatform, FakeFileStore, FakePackagedFiles, 
 import { TrackStatus } from '../../platform/audio/track-status';
 import { SingletonService } from '../../core/services/singleton.service';
 import { StorageKeys } from '../../core/services/storage-keys';
-import { getPlainFilePath, NarrationPlaybackService } from './narration-playback.service';
+import { plainPath } from '../recording/own-recording.service';
+import { NarrationPlaybackService } from './narration-playback.service';
 
 function setup(platform: 'android' | 'ios' = 'android') {
   const storage = new FakeStorage();
@@ -174,5 +175,5 @@ describe('NarrationPlaybackService', () => {
   it.each([
     ['file:///data/x.m4a', '/data/x.m4a'],
     ['/assets/audio/01.mp3', '/assets/audio/01.mp3'],
-  ])('getPlainFilePath(%s) is %s', (path, plain) => expect(getPlainFilePath(path)).toBe(plain));
+  ])('plainPath(%s) is %s', (path, plain) => expect(plainPath(path)).toBe(plain));
 });

@@ -9,11 +9,7 @@ import { LocalStorageProviderService } from '../../core/services/local-storage-p
 import { MyStorageService } from '../../core/services/my-storage.service';
 import { SingletonService } from '../../core/services/singleton.service';
 import { StorageKeys } from '../../core/services/storage-keys';
-
-/** The path with a leading "file://" removed. */
-export function getPlainFilePath(path: string): string {
-  return path.startsWith('file://') ? path.slice('file://'.length) : path;
-}
+import { plainPath } from '../recording/own-recording.service';
 
 /**
  * The reader's one narration player: made at the first press of play, made anew after an own
@@ -134,7 +130,7 @@ export class NarrationPlaybackService {
         return;
       }
     } else {
-      address = getPlainFilePath(path);
+      address = plainPath(path);
     }
     const track = this.player.create(address);
     this.file2 = track;

@@ -13,7 +13,7 @@ import { PhotoCamera } from '../../platform/camera/camera';
 import { FileStore } from '../../platform/files/file-store';
 import { KeyboardControl } from '../../platform/keyboard/keyboard-control';
 import { DevicePlatform } from '../../platform/readiness/device-platform';
-import { OwnRecording } from '../recording/own-recording.service';
+import { OwnRecording, plainPath } from '../recording/own-recording.service';
 import { OwnRecordingControls } from '../recording/own-recording-controls';
 import {
   coverFromDataAddress,
@@ -335,7 +335,7 @@ export class CustomstoryPage extends OwnRecordingControls implements OnInit, OnD
           this.isMediaObjectAlreadyCreated = true;
           this.isNewRecordingCreated = false;
           this.releasePlayer();
-          const track = this.audioPlayer.create(this.getPlainFilePath(path));
+          const track = this.audioPlayer.create(plainPath(path));
           this.player = track;
           this.playerEvents = [
             track.onStatus((status) => {
@@ -375,10 +375,6 @@ export class CustomstoryPage extends OwnRecordingControls implements OnInit, OnD
     this.playerEvents = [];
     this.player?.release();
     this.player = null;
-  }
-
-  getPlainFilePath(path: string): string {
-    return path.replace(/^file:\/\//, '');
   }
 
   doAppRateFromMenu(): void {
