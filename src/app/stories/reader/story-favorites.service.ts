@@ -63,10 +63,11 @@ export class StoryFavoritesService {
     const run = this.queue.then(async () => {
       const list = [...storedList(await this._mystorage.get<unknown>(StorageKeys.myFavorateStoriesStore))];
       const index = lastIndexOfStory(list, story.id);
-      if (favorite && index < 0) list.push(story);
-      else if (!favorite && index >= 0) list.splice(index, 1);
-      else return favorite ? stateOf(list, story.id) : notFavorite(list);
-      await this._mystorage.set(StorageKeys.myFavorateStoriesStore, list);
+      if (favorite ? index < 0 : index >= 0) {
+        if (favorite) list.push(story);
+        else list.splice(index, 1);
+        await this._mystorage.set(StorageKeys.myFavorateStoriesStore, list);
+      }
       // A second, older entry of the story stays listed but the heart shows the press.
       return favorite ? stateOf(list, story.id) : notFavorite(list);
     });
