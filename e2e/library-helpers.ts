@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { storedCustomStory } from '../src/testing/story-records';
 
 /** Waits until the app has started and its splash overlay is gone. */
 export async function appReady(page: Page): Promise<void> {
@@ -104,22 +105,5 @@ export async function shippedStories(page: Page): Promise<{ id: string; title: s
 
 /** A family's own story as the store keeps it: every field of the record, blank unless given. */
 export function customStoryRecord(id: number, title: string, over: Record<string, unknown> = {}) {
-  return {
-    id,
-    title,
-    body: '',
-    version: '',
-    overview: '',
-    author: '',
-    taviruneCollection: '0',
-    license: 'Self',
-    homepage: '',
-    tags: '',
-    audio: false,
-    downloaded: false,
-    coverImage: '',
-    isBookmarked: false,
-    hasRecording: false,
-    ...over,
-  };
+  return storedCustomStory(id, { title, ...over });
 }

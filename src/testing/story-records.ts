@@ -1,4 +1,4 @@
-/** A family's own story as the store keeps it: every field of the record, blank unless given. */
+/** A family's own story as the store keeps it: every field of the record, blank unless given. Plain data, no Angular: the end-to-end helpers use it too. */
 export const storedCustomStory = (id: number, over: Record<string, unknown> = {}) => ({
   id,
   title: '',
