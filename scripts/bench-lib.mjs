@@ -93,6 +93,11 @@ export async function seedAppStore(page, url, values) {
     null,
     { timeout: 60000 },
   );
+  await writeAppStore(page, values);
+}
+
+/** Writes `values` into the app's store, which the page has already created. */
+export async function writeAppStore(page, values) {
   await page.evaluate(async (entries) => {
     const db = await new Promise((ok, fail) => {
       const req = indexedDB.open('tavirunedb');

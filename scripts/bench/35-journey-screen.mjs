@@ -1,7 +1,7 @@
 // The journey screen in headless Chromium at phone size, CPU 4x slower, with a long history in the
 // store (one child, 2,000 readings, 330 word records): from the tap on the home screen's journey tile
 // to the dashboard painted, and from a cold load of the screen's address to it.
-import { launchBrowser, median, ms, phonePage } from '../bench-lib.mjs';
+import { launchBrowser, median, ms, phonePage, writeAppStore } from '../bench-lib.mjs';
 
 export const title = 'Journey screen: entering it with a long history';
 
@@ -75,17 +75,7 @@ async function seed(page, baseUrl) {
   await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'tavirunedb'));
   const vocabulary = await page.evaluate(async () => (await fetch('assets/collection/vocabulary_v1.json')).json());
   const values = history(vocabulary, Date.now());
-  await page.evaluate(async (entries) => {
-    const db = await new Promise((ok, fail) => {
-      const req = indexedDB.open('tavirunedb');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    const tx = db.transaction('_ionickv', 'readwrite');
-    for (const [k, v] of Object.entries(entries)) tx.objectStore('_ionickv').put(v, k);
-    await new Promise((ok) => (tx.oncomplete = ok));
-    db.close();
-  }, values);
+  await writeAppStore(page, values);
 }
 
 /** From the tap on the journey tile of the home screen to the dashboard painted. */
