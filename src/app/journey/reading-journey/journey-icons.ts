@@ -28,21 +28,22 @@ import {
 
 /** Icons of the journey screen. */
 export function registerJourneyIcons(): void {
+  // Ionicons also files each icon under its kebab-case name, the one the templates use.
   addIcons({
     add,
-    'arrow-back': arrowBack,
+    arrowBack,
     book,
     checkmark,
-    'checkmark-circle': checkmarkCircle,
-    'chevron-back': chevronBack,
-    'chevron-down': chevronDown,
-    'chevron-forward': chevronForward,
-    'chevron-up': chevronUp,
+    checkmarkCircle,
+    chevronBack,
+    chevronDown,
+    chevronForward,
+    chevronUp,
     close,
     compass,
-    'hand-left': handLeft,
+    handLeft,
     heart,
-    'lock-closed': lockClosed,
+    lockClosed,
     people,
     play,
     ribbon,
