@@ -51,7 +51,6 @@ export class CustomstoryPage extends OwnRecordingControls implements OnInit, OnD
   favoriteStoryIndex = -1;
 
   isPlaying = false;
-  isMediaObjectAlreadyCreated = false;
   isNewRecordingCreated = false;
   private player: AudioTrack | null = null;
   private playerEvents: (() => void)[] = [];
@@ -331,8 +330,7 @@ export class CustomstoryPage extends OwnRecordingControls implements OnInit, OnD
     this._localStorageProvider.isAudioFileInDirectoryAsync(this.storyID, story.audio === true).then(
       (path) => {
         this.isPlaying = true;
-        if (!this.isMediaObjectAlreadyCreated || this.isNewRecordingCreated || !this.player) {
-          this.isMediaObjectAlreadyCreated = true;
+        if (this.isNewRecordingCreated || !this.player) {
           this.isNewRecordingCreated = false;
           this.releasePlayer();
           const track = this.audioPlayer.create(plainPath(path));
@@ -366,7 +364,6 @@ export class CustomstoryPage extends OwnRecordingControls implements OnInit, OnD
     if (!this.isPlaying || !this.player) return;
     this.player.stop();
     this.releasePlayer();
-    this.isMediaObjectAlreadyCreated = false;
     this.isPlaying = false;
   }
 
