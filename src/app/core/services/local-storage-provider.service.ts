@@ -59,20 +59,10 @@ export class LocalStorageProviderService {
 
   private async setBaseFolders(): Promise<void> {
     try {
-      if (this.platform.is('ios')) {
-        const f = await this.files.folders();
-        this.baseDirectory = f.data;
-        this.baseDirectoryExternal = f.data;
-      } else if (this.platform.is('android')) {
-        const f = await this.files.folders();
-        this.baseDirectory = f.data;
-        this.baseDirectoryExternal = f.external ?? f.data;
-      } else {
-        // A plain browser keeps recordings in its file store's data folder, as iOS does.
-        const f = await this.files.folders();
-        this.baseDirectory = f.data;
-        this.baseDirectoryExternal = f.data;
-      }
+      const f = await this.files.folders();
+      this.baseDirectory = f.data;
+      // Only Android has an external folder; iOS and a plain browser keep recordings in the data folder.
+      this.baseDirectoryExternal = this.platform.is('android') ? (f.external ?? f.data) : f.data;
       appLog('The base directory: ' + this.baseDirectory);
       appLog('The base directory (external): ' + this.baseDirectoryExternal);
     } catch (err) {
