@@ -18,11 +18,15 @@ import { plainPath } from '../recording/own-recording.service';
 @Injectable()
 export class NarrationPlaybackService {
   isPlaying = false;
-  isMediaObjectAlreadyCreated = false;
   /** Set by the recording flow when a recording stops: the next press builds a fresh player. */
   isNewRecordingCreated = false;
   mediaFileToPlay = '';
   file2: AudioTrack | null = null;
+
+  /** A player exists for the next press of play to resume. */
+  get isMediaObjectAlreadyCreated(): boolean {
+    return this.file2 !== null;
+  }
 
   /** A press is waiting for its file; another press meanwhile is ignored. */
   private pending = false;
@@ -60,12 +64,11 @@ export class NarrationPlaybackService {
       if (generation !== this.generation) return;
       this.mediaFileToPlay = path;
       this.isPlaying = true;
-      if (this.file2 && this.isMediaObjectAlreadyCreated && !this.isNewRecordingCreated) {
+      if (this.file2 && !this.isNewRecordingCreated) {
         this.file2.play();
         return;
       }
       this.isNewRecordingCreated = false;
-      this.isMediaObjectAlreadyCreated = true;
       await this.makePlayer(path, storyID, generation);
     } finally {
       this.pending = false;
@@ -122,13 +125,9 @@ export class NarrationPlaybackService {
       } catch (err) {
         appError('The narration could not be copied:', err instanceof Error ? err.message : err);
         this.isPlaying = false;
-        this.isMediaObjectAlreadyCreated = false;
         return;
       }
-      if (generation !== this.generation) {
-        this.isMediaObjectAlreadyCreated = false;
-        return;
-      }
+      if (generation !== this.generation) return;
     } else {
       address = plainPath(path);
     }
@@ -164,6 +163,5 @@ export class NarrationPlaybackService {
   private dropPlayer(): void {
     this.unfollowPlayer();
     this.file2 = null;
-    this.isMediaObjectAlreadyCreated = false;
   }
 }
