@@ -14,6 +14,7 @@ import { StoryService } from '../../../core/services/story.service';
 import { StorageKeys } from '../../../core/services/storage-keys';
 import { flooringDraw, gateParams, tensQuestion } from '../../../core/services/sum-question';
 import { isCardActivation } from '../card-keys';
+import { DEFAULT_COVER, useDefaultCover } from '../cover-fallback';
 import { retItemDescriptionArabic } from '../collection-label';
 import { errorJson, LibraryLoading } from '../library-loading';
 import { formatTimeDifference, PACING_BAR_TIME_MS, StoryPacingLockService } from '../story-pacing-lock.service';
@@ -34,7 +35,7 @@ import { STORY_VALUE_LABELS, storyValues } from '../value-labels';
 const VOCABULARY_URL = 'assets/collection/vocabulary_v1.json';
 const STORY_LIST_URL = 'assets/collection/collection_v1.7.json';
 const LIBRARY_LICENSES = ['Free', 'Social', 'Commercial'];
-export const DEFAULT_STORY_COVER = 'assets/imgs/cover_default.jpg';
+export const DEFAULT_STORY_COVER = DEFAULT_COVER;
 export const DEFAULT_CUSTOM_COVER = 'assets/imgs/cover_collection_0.jpg';
 const PRIVATE_LIBRARY = '0';
 
@@ -194,10 +195,7 @@ export class CataloguePage extends LibraryLoading implements OnInit, AfterViewIn
 
   /** A story cover that fails is replaced once by the default cover; a failing default is left alone. */
   useDefaultStoryCover(event: Event, fallback: string = DEFAULT_STORY_COVER): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback'] === '1') return;
-    img.dataset['fallback'] = '1';
-    img.src = fallback;
+    useDefaultCover(event, fallback);
   }
 
   useDefaultCustomCover(event: Event): void {

@@ -4,8 +4,9 @@ import { appLog } from '../../../core/services/app-log';
 import { MyStorageService } from '../../../core/services/my-storage.service';
 import { Story } from '../../../core/services/story';
 import { StorageKeys } from '../../../core/services/storage-keys';
+import { DEFAULT_COVER, useDefaultCover as replaceWithDefaultCover } from '../cover-fallback';
 
-export const DEFAULT_FAVORITE_COVER = 'assets/imgs/cover_default.jpg';
+export const DEFAULT_FAVORITE_COVER = DEFAULT_COVER;
 const LIBRARY_LICENSES = ['Free', 'Social', 'Commercial'];
 
 const isRecord = (v: unknown): v is Story => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -80,9 +81,6 @@ export class FavoritePage implements OnInit {
 
   /** A cover that cannot be loaded is replaced once by the default cover. */
   useDefaultCover(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (!img || img.dataset['fallback'] === '1') return;
-    img.dataset['fallback'] = '1';
-    img.src = DEFAULT_FAVORITE_COVER;
+    replaceWithDefaultCover(event, DEFAULT_FAVORITE_COVER);
   }
 }
