@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { FakeNavController, flush, provideFakeNav, provideFakeStorage } from '../../../testing/fakes';
 import {
   entry,
@@ -12,6 +11,7 @@ import {
   reading,
   wordRecord,
 } from '../../../testing/journey-fakes';
+import { FakeAlerts, provideFakeAlerts } from '../../stories/recording/testing/fake-alerts';
 import { ReadingJourneyService, STORIES_URL, VOCABULARY_URL } from '../reading-journey.service';
 import { ReadingJourneyPage } from './reading-journey.page';
 import { ReadingJourneyPageModule } from './reading-journey.module';
@@ -32,24 +32,6 @@ const STORIES = ['01', '02', '03', '04', '05', '06'].map((id, i) => ({
 }));
 const VOCABULARY = [entry('صديق', { word: 'صَدِيق', meaning: 'رفيق نحبه' }), entry('غابة', { word: 'غَابَة' })];
 
-/** Records the alerts a screen presents; `press` runs a button's handler. */
-class FakeAlerts {
-  readonly shown: {
-    header?: string;
-    message?: string;
-    buttons: { text: string; role?: string; handler?: () => void }[];
-  }[] = [];
-  async create(options: FakeAlerts['shown'][number]) {
-    return { present: async () => void this.shown.push(options) };
-  }
-  press(text: string) {
-    this.shown
-      .at(-1)!
-      .buttons.find((b) => b.text === text)!
-      .handler?.();
-  }
-}
-
 async function create(stored: Record<string, unknown> = {}, hold = false) {
   const storage = new FaultyStorage(stored);
   if (hold) storage.hold();
@@ -63,7 +45,7 @@ async function create(stored: Record<string, unknown> = {}, hold = false) {
       provideFakeNav(nav),
       provideFakeShippedFiles(new FakeShippedFiles({ [STORIES_URL]: STORIES, [VOCABULARY_URL]: VOCABULARY })),
       provideFakeClock(clock),
-      { provide: AlertController, useValue: alerts },
+      provideFakeAlerts(alerts),
     ],
   });
   const journey = TestBed.inject(ReadingJourneyService);
@@ -334,15 +316,18 @@ describe('ReadingJourneyPage', () => {
 
     button(el, 'حذف القارئ').click();
     await settle();
-    expect(alerts.shown[0]).toMatchObject({
+    const [asked] = alerts.opened.filter((a) => a.presented);
+    expect(asked.options).toMatchObject({
       header: 'حذف ملف الطفل',
       message: 'هل تريد حذف ملف 🦊 باسم وكل تقدمه؟',
     });
-    expect(alerts.shown[0].buttons.map((b) => [b.text, b.role])).toEqual([
-      ['إلغاء', 'cancel'],
-      ['حذف', 'destructive'],
-    ]);
-    alerts.press('حذف');
+    expect((asked.options.buttons as { text: string; role?: string }[]).map((b) => [b.text, b.role])).toEqual(
+      [
+        ['إلغاء', 'cancel'],
+        ['حذف', 'destructive'],
+      ],
+    );
+    asked.press('حذف');
     await settle();
     fixture.detectChanges();
     expect(journey.getActiveProfile()?.id).toBe('child-a');

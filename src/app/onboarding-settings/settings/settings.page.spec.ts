@@ -1,40 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { FakeNavController, FakeStorage, flush, provideFakeNav, provideFakeStorage } from '../../../testing/fakes';
 import { LocalStorageProviderService } from '../../core/services/local-storage-provider.service';
 import { SingletonService } from '../../core/services/singleton.service';
 import { FakeDevicePlatform, FakeFileStore, FakeShareSheet, provideFakePlatformLayer } from '../../platform/testing';
+import { FakeAlerts, provideFakeAlerts } from '../../stories/recording/testing/fake-alerts';
 import { SettingsPage } from './settings.page';
 import { SettingsPageModule } from './settings.module';
-
-interface AlertButton {
-  text: string;
-  role?: string;
-  handler?: () => unknown;
-}
-interface AlertOptions {
-  header?: string;
-  message?: string;
-  buttons?: (AlertButton | string)[];
-}
-
-/** Records the alerts a screen shows; `press` taps a button of the latest one. */
-class FakeAlerts {
-  readonly shown: AlertOptions[] = [];
-  async create(options: AlertOptions) {
-    this.shown.push(options);
-    return { present: async () => undefined };
-  }
-  last(): AlertOptions {
-    return this.shown[this.shown.length - 1];
-  }
-  async press(text: string): Promise<void> {
-    const button = (this.last().buttons ?? []).find((b): b is AlertButton => typeof b !== 'string' && b.text === text);
-    if (!button) throw new Error('No button ' + text);
-    await button.handler?.();
-    await flush();
-  }
-}
 
 const record = (id: string | number, over: Record<string, unknown> = {}) => ({
   id,
@@ -68,7 +39,7 @@ async function create(stored: Record<string, unknown> = {}, opts: { locked?: boo
   const alerts = new FakeAlerts();
   TestBed.configureTestingModule({
     imports: [SettingsPageModule],
-    providers: [...provideFakePlatformLayer(), provideFakeStorage(storage), provideFakeNav(nav), { provide: AlertController, useValue: alerts }],
+    providers: [...provideFakePlatformLayer(), provideFakeStorage(storage), provideFakeNav(nav), provideFakeAlerts(alerts)],
   });
   const device = TestBed.inject(FakeDevicePlatform);
   const singleton = TestBed.inject(SingletonService);
@@ -216,10 +187,11 @@ describe('SettingsPage: confirm, then act', () => {
     const target = el.querySelector<HTMLButtonElement>(`[aria-label="${label}"]`) ?? [...el.querySelectorAll<HTMLButtonElement>('.wide-btn')].find((b) => text(b)!.startsWith(label))!;
     target.click();
     await flush();
-    expect(alerts.last()).toMatchObject({ header, message });
-    expect((alerts.last().buttons as AlertButton[]).map((b) => b.text)).toEqual([' الغاء ', ' موافق ']);
+    expect(alerts.last()!.options).toMatchObject({ header, message });
+    expect(alerts.last()!.buttonTexts()).toEqual([' الغاء ', ' موافق ']);
     const paths = files.paths();
-    await alerts.press(' الغاء ');
+    alerts.last()!.press(' الغاء ');
+    await flush();
     render();
     expect(storage.writes).toEqual([]);
     expect(files.paths()).toEqual(paths);
@@ -233,7 +205,8 @@ describe('SettingsPage: confirm, then act', () => {
     singleton.showOnboarding = false;
     page.btnResetStorageClicked();
     await flush();
-    await alerts.press(' موافق ');
+    alerts.last()!.press(' موافق ');
+    await flush();
     render();
     expect(singleton).toMatchObject({ isStoriesLocked24: false, storiesLocked24Date: null, showReadingAssistantLine: true, showOnboarding: true });
     expect(el.querySelector<HTMLInputElement>('input[role="switch"]')!.checked).toBe(true);
@@ -254,7 +227,8 @@ describe('SettingsPage: confirm, then act', () => {
     const { page, el, alerts, storage, files, singleton, render } = await withFiles();
     page.btnDeleteRecordingsClicked();
     await flush();
-    await alerts.press(' موافق ');
+    alerts.last()!.press(' موافق ');
+    await flush();
     render();
     expect(files.paths().filter((p) => p.startsWith(REC))).toEqual([]);
     expect(files.has(REC)).toBe(true);
@@ -273,7 +247,8 @@ describe('SettingsPage: confirm, then act', () => {
     const { page, alerts, storage } = await create(stored(), { recorded: [...recorded], hold: true });
     page.btnDeleteRecordingsClicked();
     await flush();
-    await alerts.press(' موافق ');
+    alerts.last()!.press(' موافق ');
+    await flush();
     storage.open();
     await flush(10);
     const own = storage.data.get('myLocalCustomStoryStore') as { id: number; hasRecording: boolean }[][];
@@ -284,7 +259,8 @@ describe('SettingsPage: confirm, then act', () => {
     const { el, alerts, storage, files, singleton, render } = await withFiles();
     button(el, 'حذف تسجيل حكاية 01').click();
     await flush();
-    await alerts.press(' موافق ');
+    alerts.last()!.press(' موافق ');
+    await flush();
     render();
     expect(files.has(REC + '01.aac')).toBe(false);
     expect(singleton.storiesWithCustomRec).toEqual([C1]);
@@ -298,7 +274,8 @@ describe('SettingsPage: confirm, then act', () => {
     const { el, alerts, storage, files, render } = await withFiles();
     button(el, 'حذف تسجيل قصة جدتي').click();
     await flush();
-    await alerts.press(' موافق ');
+    alerts.last()!.press(' موافق ');
+    await flush();
     render();
     expect(files.has(REC + C1 + '.aac')).toBe(false);
     expect(texts(el, '.custom-item .item-mark')).toEqual(['بدون تسجيل صوتي', 'بدون تسجيل صوتي']);
@@ -311,7 +288,8 @@ describe('SettingsPage: confirm, then act', () => {
     for (const id of [C1, C2]) {
       page.btnDeleteCustomStory(page.myCustomStoryGroup.find((s) => s.id === id)!);
       await flush();
-      await alerts.press(' موافق ');
+      alerts.last()!.press(' موافق ');
+      await flush();
     }
     render();
     expect(storage.data.get('myLocalCustomStoryStore')).toEqual([[]]);
@@ -333,7 +311,7 @@ describe('SettingsPage: saving and sharing a recording', () => {
     const { el, alerts, share } = await create({ myLocalStoryStore: [[record('01')]] }, { recorded: ['01'] });
     [...el.querySelectorAll<HTMLButtonElement>('.recording-item .item-btn')].find((b) => text(b) === label)!.click();
     await flush();
-    expect(alerts.last()).toEqual({ header, message, buttons: ['حسناً'] });
+    expect(alerts.last()!.options).toEqual({ header, message, buttons: ['حسناً'] });
     expect(share.shares).toEqual([]);
   });
 
@@ -343,7 +321,7 @@ describe('SettingsPage: saving and sharing a recording', () => {
     device.nativeApp = true;
     files.seedFile(REC + '01.aac', 'a');
     await page.btnShareRecording(page.myStoryGroupWithRecording[0]);
-    expect(alerts.shown).toEqual([]);
+    expect(alerts.opened).toEqual([]);
     expect(share.shares).toHaveLength(1);
     expect(share.shares[0].files).toEqual(['file:///fake/cache/tavirune-recording-01.aac']);
     expect(share.shares[0].subject).toBe('تسجيل قصة abc story');
