@@ -1,6 +1,6 @@
 // Timings of the reader in headless Chromium at phone size: from the tap on a story card to the
 // first paragraph painted (CPU 4x), and main-thread tasks while the longest story scrolls.
-import { launchBrowser, median, ms, phonePage } from '../bench-lib.mjs';
+import { launchBrowser, median, ms, phonePage, writeAppStore } from '../bench-lib.mjs';
 
 export const title = 'Reader: tap on a story card to first paragraph, scrolling a long story';
 
@@ -23,17 +23,7 @@ async function openApp(page, baseUrl, path) {
   await page.goto(baseUrl + '/lockscreen');
   await page.locator('.splash').waitFor({ state: 'hidden' });
   await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'tavirunedb'));
-  await page.evaluate(async () => {
-    const db = await new Promise((ok, fail) => {
-      const req = indexedDB.open('tavirunedb');
-      req.onsuccess = () => ok(req.result);
-      req.onerror = () => fail(req.error);
-    });
-    const tx = db.transaction('_ionickv', 'readwrite');
-    tx.objectStore('_ionickv').put(false, 'showOnboardingStore');
-    await new Promise((ok) => (tx.oncomplete = ok));
-    db.close();
-  });
+  await writeAppStore(page, { showOnboardingStore: false });
   await page.goto(baseUrl + path);
   await page.locator('.splash').waitFor({ state: 'hidden' });
 }
