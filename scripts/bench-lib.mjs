@@ -96,7 +96,7 @@ export async function seedAppStore(page, url, values) {
   await writeAppStore(page, values);
 }
 
-/** Writes `values` into the app's store, which the page has already created. */
+/** Writes `values` into the app's store, which the page has already created; a Puppeteer page does too (only `evaluate` is used). */
 export async function writeAppStore(page, values) {
   await page.evaluate(async (entries) => {
     const db = await new Promise((ok, fail) => {

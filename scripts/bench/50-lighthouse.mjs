@@ -6,7 +6,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../chromium.mjs';
-import { interleaved, median } from '../bench-lib.mjs';
+import { interleaved, median, writeAppStore } from '../bench-lib.mjs';
 
 export const title = 'Lighthouse: performance and accessibility';
 
@@ -77,17 +77,7 @@ export async function run({ app, blank, runs, table, log }) {
       async () => (await indexedDB.databases()).some((d) => d.name === 'tavirunedb'),
       { timeout: 60000 },
     );
-    await page.evaluate(async () => {
-      const db = await new Promise((ok, fail) => {
-        const req = indexedDB.open('tavirunedb');
-        req.onsuccess = () => ok(req.result);
-        req.onerror = () => fail(req.error);
-      });
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').put(false, 'showOnboardingStore');
-      await new Promise((ok) => (tx.oncomplete = ok));
-      db.close();
-    });
+    await writeAppStore(page, { showOnboardingStore: false });
     await page.close();
 
     for (const profile of Object.keys(PROFILES)) {
