@@ -2,10 +2,13 @@ import { NgModule, inject } from '@angular/core';
 import { Router, RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
 import { watchNavigationErrors } from './navigation-errors';
+import { HomePageModule } from '../screens/home/home.module';
 
 /** Every screen of the app, each in its own lazily loaded module. There is no catch-all route. */
 export const routes: Routes = [
-  { path: 'home', loadChildren: () => import('../screens/home/home.module').then((m) => m.HomePageModule) },
+  // The first screen comes with the start-up bundle: fetching it lazily would add a round trip before
+  // anything shows.
+  { path: 'home', loadChildren: () => HomePageModule },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'onboarding',
