@@ -6,7 +6,6 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 // screen uses would land in the start-up bundle.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -14,13 +13,14 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './core/shell/app.component';
 import { AppRoutingModule } from './core/shell/app-routing.module';
+import { MenuDrawerComponent } from './core/shell/menu-drawer.component';
 import { pageTransition } from './core/shell/page-transition';
 import { providePlatformLayer } from './platform/platform.providers';
 import { ionicMode } from './platform/device-setting';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonMenu, IonContent, IonIcon],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonMenu, IonContent, MenuDrawerComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: ionicMode(), navAnimation: pageTransition }),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonApp, IonContent, IonIcon, IonMenu, IonRouterOutlet, MenuController, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonContent, IonMenu, IonRouterOutlet, MenuController, provideIonicAngular } from '@ionic/angular';
 import {
   FakeAudioPlayer,
   FakeDevicePlatform,
@@ -13,6 +13,7 @@ import { FakeNavController, FakeStorage, flush, provideFakeNav, provideFakeStora
 import { isOrdinaryLogging, setOrdinaryLogging } from '../services/app-log';
 import { SingletonService } from '../services/singleton.service';
 import { AppComponent, IOS_SPLASH_MS } from './app.component';
+import { MenuDrawerComponent } from './menu-drawer.component';
 
 class FakeMenu {
   closed = 0;
@@ -28,7 +29,7 @@ function start(platform: 'ios' | 'android' | null, stored: Record<string, unknow
   const menu = new FakeMenu();
   TestBed.configureTestingModule({
     declarations: [AppComponent],
-    imports: [IonApp, IonRouterOutlet, IonMenu, IonContent, IonIcon],
+    imports: [IonApp, IonRouterOutlet, IonMenu, IonContent, MenuDrawerComponent],
     providers: [
       provideIonicAngular(),
       provideRouter([]),
@@ -148,7 +149,7 @@ describe('AppComponent start-up', () => {
     vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
     TestBed.configureTestingModule({
       declarations: [AppComponent],
-      imports: [IonApp, IonRouterOutlet, IonMenu, IonContent, IonIcon],
+      imports: [IonApp, IonRouterOutlet, IonMenu, IonContent, MenuDrawerComponent],
       providers: [provideIonicAngular(), provideRouter([]), ...provideFakePlatformLayer(), provideFakeStorage(storage), provideFakeNav(new FakeNavController()), { provide: MenuController, useValue: new FakeMenu() }],
     });
     TestBed.inject(SingletonService).isRelease = false;

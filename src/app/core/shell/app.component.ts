@@ -9,7 +9,6 @@ import { StorageKeys } from '../services/storage-keys';
 import { StoryId } from '../services/story';
 import { APP_PAGES, MenuEntry } from './menu-entry';
 import { remindersFor } from './reminders';
-import { registerShellIcons } from './app-icons';
 import { AudioPlayer, AudioTrack } from '../../platform/audio/audio-player';
 import { DevicePlatform } from '../../platform/readiness/device-platform';
 import { LaunchScreen } from '../../platform/launch-screen/launch-screen';
@@ -28,6 +27,8 @@ export class AppComponent {
   selectedIndex = 0;
   showSplash = true;
   appPages: MenuEntry[] = APP_PAGES;
+  /** Set when the drawer starts to open, so that its content is loaded then at the latest. */
+  drawerOpening = false;
   /** Kept for the run so that the jingle plays to its end. */
   introPlayer: AudioTrack | null = null;
   /** Settles when the start-up sequence has run (tests wait for it). */
@@ -45,7 +46,6 @@ export class AppComponent {
     private menu: MenuController,
     private navCtrl: NavController,
   ) {
-    registerShellIcons();
     // index.html paints the same overlay before any script; this screen's own overlay, drawn in the
     // same task, takes over from it.
     document.getElementById('boot-splash')?.remove();

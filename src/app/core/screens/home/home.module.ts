@@ -3,19 +3,16 @@ import { NgModule } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
-import { registerShellIcons } from '../../shell/app-icons';
-
-registerShellIcons();
+import { HomeGlyphComponent } from './home-glyph.component';
 
 @NgModule({
-  imports: [HomePageRoutingModule, IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonMenuButton, IonIcon],
+  imports: [HomePageRoutingModule, IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonMenuButton, HomeGlyphComponent],
   declarations: [HomePage],
 })
 export class HomePageModule {}

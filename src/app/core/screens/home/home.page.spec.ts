@@ -23,6 +23,17 @@ describe('HomePage', () => {
     expect(el.textContent).toContain('حكاية من سحر du vevu');
   });
 
+  it('draws its eight icons itself (title, menu button, tiles), each hidden from assistive technology', () => {
+    const el: HTMLElement = create(new FakeStorage()).fixture.nativeElement;
+    expect(el.querySelector('ion-icon')).toBeNull();
+    const glyphs = [...el.querySelectorAll('.toolbar-title app-home-glyph, ion-menu-button app-home-glyph, .tile-icon app-home-glyph')];
+    expect(glyphs.length).toBe(8);
+    for (const g of glyphs) {
+      expect(g.getAttribute('aria-hidden')).toBe('true');
+      expect(g.querySelector('svg path, svg circle')).not.toBeNull();
+    }
+  });
+
   it('the rating tile is disabled until enableAppRating turns on, also when it arrives late', () => {
     const { fixture, page, nav, singleton } = create(new FakeStorage());
     const rating = () => fixture.nativeElement.querySelectorAll('.tile')[2] as HTMLButtonElement;

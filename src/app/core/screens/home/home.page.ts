@@ -4,9 +4,10 @@ import { appLog } from '../../services/app-log';
 import { MyStorageService } from '../../services/my-storage.service';
 import { SingletonService } from '../../services/singleton.service';
 import { StorageKeys } from '../../services/storage-keys';
+import { HomeGlyphName } from './home-glyph.component';
 
 export interface HomeTile {
-  icon: string;
+  icon: HomeGlyphName;
   label: string;
   code: number;
 }
