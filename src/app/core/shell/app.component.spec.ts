@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { IonApp, IonContent, IonMenu, IonRouterOutlet, MenuController, provideIonicAngular } from '@ionic/angular';
 import {
   FakeAudioPlayer,
@@ -13,6 +13,7 @@ import { FakeNavController, FakeStorage, flush, provideFakeNav, provideFakeStora
 import { isOrdinaryLogging, setOrdinaryLogging } from '../services/app-log';
 import { SingletonService } from '../services/singleton.service';
 import { AppComponent, IOS_SPLASH_MS } from './app.component';
+import { FIRST_SCREEN_CAP_MS } from './first-screen';
 import { MenuDrawerComponent } from './menu-drawer.component';
 
 class FakeMenu {
@@ -23,7 +24,7 @@ class FakeMenu {
   }
 }
 
-function start(platform: 'ios' | 'android' | null, stored: Record<string, unknown> = {}) {
+function start(platform: 'ios' | 'android' | null, stored: Record<string, unknown> = {}, { navigate = true } = {}) {
   const storage = new FakeStorage(stored);
   const nav = new FakeNavController();
   const menu = new FakeMenu();
@@ -42,6 +43,8 @@ function start(platform: 'ios' | 'android' | null, stored: Record<string, unknow
   const device = TestBed.inject(FakeDevicePlatform);
   device.platformName = platform;
   const fixture = TestBed.createComponent(AppComponent);
+  // The first screen's navigation, which the intro waits for.
+  if (navigate) TestBed.inject(Router).initialNavigation();
   return {
     fixture,
     app: fixture.componentInstance,
@@ -114,6 +117,25 @@ describe('AppComponent start-up', () => {
     expect(t.app.showSplash).toBe(false);
   });
 
+  it('the jingle and the splash wait for the first screen, or give up waiting after a second', async () => {
+    vi.useFakeTimers();
+    const t = start('android', {}, { navigate: false });
+    t.device.becomeReady();
+    await vi.advanceTimersByTimeAsync(50);
+    expect([t.audio.tracks.length, t.app.showSplash]).toEqual([0, true]);
+    TestBed.inject(Router).initialNavigation();
+    await vi.advanceTimersByTimeAsync(50);
+    expect([t.audio.tracks.length, t.app.showSplash]).toEqual([1, false]);
+
+    TestBed.resetTestingModule();
+    const late = start('android', {}, { navigate: false });
+    late.device.becomeReady();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_CAP_MS - 20);
+    expect(late.audio.tracks.length).toBe(0);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(late.audio.tracks.length).toBe(1);
+  });
+
   it('ios keeps the splash 3000 ms from set-up, even when ready sooner', async () => {
     vi.useFakeTimers();
     const t = start('ios');
@@ -172,6 +194,7 @@ describe('AppComponent start-up', () => {
     spy(notes, 'schedule', 'reminders scheduled');
     spy(audio, 'create', 'intro');
     const fixture = TestBed.createComponent(AppComponent);
+    TestBed.inject(Router).initialNavigation();
     TestBed.inject(FakeDevicePlatform).becomeReady();
     await fixture.componentInstance.intro;
     await flush(10);
@@ -185,8 +208,8 @@ describe('AppComponent start-up', () => {
       'setting read',
       'reminders cancelled',
       'reminders scheduled',
-      'intro',
       'recordings folder',
+      'intro',
     ]);
     storage.open();
     await flush(10);

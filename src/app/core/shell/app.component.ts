@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { appError, appLog, setOrdinaryLogging } from '../services/app-log';
@@ -7,6 +8,7 @@ import { MyStorageService } from '../services/my-storage.service';
 import { SingletonService } from '../services/singleton.service';
 import { StorageKeys } from '../services/storage-keys';
 import { StoryId } from '../services/story';
+import { firstScreenDrawn } from './first-screen';
 import { APP_PAGES, MenuEntry } from './menu-entry';
 import { remindersFor } from './reminders';
 import { AudioPlayer, AudioTrack } from '../../platform/audio/audio-player';
@@ -45,6 +47,7 @@ export class AppComponent {
     private audio: AudioPlayer,
     private menu: MenuController,
     private navCtrl: NavController,
+    private router: Router,
   ) {
     // index.html paints the same overlay before any script; this screen's own overlay, drawn in the
     // same task, takes over from it.
@@ -56,7 +59,12 @@ export class AppComponent {
     // The local story service registered its own ready step first, so its base folders are set
     // before the start-up sequence asks it for the recordings folder.
     this.startup = this.platform.ready().then(() => this.initializeApp());
-    this.intro = this.platform.ready().then(() => this.playIntro());
+    // The jingle (and on Android the overlay's end) waits for the first screen to be drawn, so the
+    // sound's download does not compete with it.
+    this.intro = this.platform
+      .ready()
+      .then(() => firstScreenDrawn(this.router))
+      .then(() => this.playIntro());
     if (this.platform.is('ios')) {
       setTimeout(() => {
         appLog('Time triggered');
