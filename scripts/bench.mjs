@@ -6,13 +6,13 @@
 //   --runs=N        runs per figure (5)
 // PORT (8100) serves the app, PORT+1 the blank app. BENCH_APP_OUT / BENCH_BLANK_OUT move the builds
 // (www/ and a temporary folder by default).
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import { join, resolve } from 'node:path';
 import { startServer } from './serve.mjs';
 import { ComparisonTable } from './bench-lib.mjs';
+import { ngBuild } from './ng-build.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
@@ -20,12 +20,9 @@ const appOut = process.env.BENCH_APP_OUT || 'www';
 const blankOut = process.env.BENCH_BLANK_OUT || join(tmpdir(), 'tavirune-blank-www');
 
 function build(cwd, outputPath) {
-  const ng = join(ROOT, 'node_modules/@angular/cli/bin/ng.js');
-  const r = spawnSync(process.execPath, [ng, 'build', `--output-path=${outputPath}`], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  const args = outputPath ? [`--output-path=${outputPath}`] : [];
+  const status = ngBuild(args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (status !== 0) process.exit(status);
 }
 
 /** `ng build --output-path` puts the files in a `browser` folder; a configured path may not. */
@@ -36,10 +33,7 @@ function webRoot(dir) {
 
 if (!process.argv.includes('--no-build')) {
   // The app's default output path is www/ itself; any other path gets the `browser` folder.
-  if (appOut === 'www') {
-    const r = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  } else build(ROOT, resolve(ROOT, appOut));
+  build(ROOT, appOut === 'www' ? null : resolve(ROOT, appOut));
   build(join(ROOT, 'bench/blank-app'), blankOut);
 }
 

@@ -67,8 +67,8 @@ for (const tz of ['America/New_York', 'Asia/Riyadh']) {
 
 // The release bundle (www/) and the end-to-end bundle (www-e2e/, the same optimised build with the
 // test hooks); the end-to-end tests run against the second, and the first is checked for hooks.
-const releaseBuilt = run('production build', 'npx', ['ng', 'build']);
-const e2eBuilt = run('end-to-end build', 'npx', ['ng', 'build', '-c', 'e2e']);
+const releaseBuilt = run('production build', process.execPath, ['scripts/ng-build.mjs']);
+const e2eBuilt = run('end-to-end build', process.execPath, ['scripts/ng-build.mjs', '-c', 'e2e']);
 if (!releaseBuilt) failed++;
 if (releaseBuilt && e2eBuilt) {
   if (run('release bundle holds no test hook', process.execPath, ['scripts/check-release-bundle.mjs', 'www', 'www-e2e'])) passed++;
