@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { appLog } from './app-log';
 import { STORE_NAME } from './storage-keys';
 
@@ -14,8 +14,10 @@ export class MyStorageService {
 
   constructor() {
     appLog('Hello MyStorageService Provider');
-    const store = new Storage({ name: STORE_NAME, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] });
-    this.readyPromise = store.create();
+    // The store library is fetched on its own, so the first screen does not wait for it to load.
+    this.readyPromise = import('@ionic/storage').then(({ Drivers, Storage }) =>
+      new Storage({ name: STORE_NAME, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }).create(),
+    );
     this.queue = this.readyPromise;
   }
 

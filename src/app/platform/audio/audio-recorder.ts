@@ -1,3 +1,6 @@
+import { Injectable } from '@angular/core';
+
+import { MediaRecorderAudioRecorder } from './media-recorder-audio-recorder.service';
 import { TrackEvents } from './track-status';
 
 /** One recording into one file. Status 1 while the microphone opens, 2 while recording, 4 once saved. */
@@ -15,6 +18,8 @@ export interface RecordingTrack extends TrackEvents {
 }
 
 /** Audio recording into a file of the file store. */
+// Provided here rather than at start-up: only later screens use it.
+@Injectable({ providedIn: 'root', useFactory: () => new MediaRecorderAudioRecorder() })
 export abstract class AudioRecorder {
   /** A recorder for a file path ("file://..." or the same path without its scheme). */
   abstract create(path: string): RecordingTrack;

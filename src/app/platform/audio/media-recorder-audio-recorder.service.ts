@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 import { FileStore, withFileScheme } from '../files/file-store';
-import { AudioRecorder, RecordingTrack } from './audio-recorder';
+import type { AudioRecorder, RecordingTrack } from './audio-recorder';
 import { TrackError, TrackEventHub, TrackStatus } from './track-status';
 
 /** The microphone and recorder of the web view, replaceable where a test has none. */
@@ -111,7 +111,7 @@ export class MediaRecorderTrack extends TrackEventHub implements RecordingTrack 
 
 /** Recording with the web view's MediaRecorder, saved into the file store when stopped. */
 @Injectable()
-export class MediaRecorderAudioRecorder extends AudioRecorder {
+export class MediaRecorderAudioRecorder implements AudioRecorder {
   private readonly files = inject(FileStore);
   private readonly zone = inject(NgZone);
   private readonly devices: RecordingDevices = browserRecordingDevices;

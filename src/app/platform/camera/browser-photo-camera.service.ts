@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { FileStore } from '../files/file-store';
-import { PhotoCamera, PhotoOptions } from './camera';
+import type { PhotoCamera, PhotoOptions } from './camera';
 
 /** Scales a picture to fit the box and encodes it as JPEG at the given quality. */
 async function toJpeg(picture: Blob, options: PhotoOptions): Promise<Blob> {
@@ -26,7 +26,7 @@ async function toJpeg(picture: Blob, options: PhotoOptions): Promise<Blob> {
  * the file store's cache folder so that it has a file address as on a phone.
  */
 @Injectable()
-export class BrowserPhotoCamera extends PhotoCamera {
+export class BrowserPhotoCamera implements PhotoCamera {
   private readonly files = inject(FileStore);
   private elements?: Promise<void>;
 

@@ -1,3 +1,9 @@
+import { Injectable } from '@angular/core';
+
+import { isNativeApp } from '../device-setting';
+import { BrowserPhotoCamera } from './browser-photo-camera.service';
+import { CapacitorPhotoCamera } from './capacitor-photo-camera.service';
+
 export interface PhotoOptions {
   /** JPEG quality, 0 to 100. */
   quality: number;
@@ -7,6 +13,11 @@ export interface PhotoOptions {
 }
 
 /** The camera: one JPEG photo, delivered as a file address of the file store. */
+// Provided here rather than at start-up: only later screens use it.
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativeApp() ? new CapacitorPhotoCamera() : new BrowserPhotoCamera()),
+})
 export abstract class PhotoCamera {
   /** Completes with the photo's "file://" address; fails when cancelled or unavailable. */
   abstract takePhoto(options: PhotoOptions): Promise<string>;

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { PhotoCamera, PhotoOptions } from './camera';
+import type { PhotoCamera, PhotoOptions } from './camera';
 
 @Injectable()
-export class CapacitorPhotoCamera extends PhotoCamera {
+export class CapacitorPhotoCamera implements PhotoCamera {
   async takePhoto(options: PhotoOptions): Promise<string> {
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({

@@ -10,6 +10,8 @@ export interface PackagedFileResponse {
 }
 
 /** Reads a file packaged with the app by its address inside the app ("/asset_pack/01.mp3"). */
+// Provided here rather than at start-up: only later screens use it.
+@Injectable({ providedIn: 'root', useFactory: () => new FetchPackagedFiles() })
 export abstract class PackagedFiles {
   /** Completes with the response's status and bytes; fails only when nothing answered. */
   abstract read(address: string): Promise<PackagedFileResponse>;

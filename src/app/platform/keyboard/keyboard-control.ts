@@ -1,6 +1,13 @@
 import { Injectable } from '@angular/core';
 
+import { isNativeApp } from '../device-setting';
+
 /** The on-screen keyboard. */
+// Provided here rather than at start-up: only later screens use it.
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativeApp() ? new CapacitorKeyboardControl() : new BrowserKeyboardControl()),
+})
 export abstract class KeyboardControl {
   abstract hide(): Promise<void>;
   /** Allows or forbids the screen to scroll when the keyboard opens. */

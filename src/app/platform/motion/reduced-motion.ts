@@ -1,6 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
 /** The system's wish for less motion. */
+// Provided here rather than at start-up: only later screens use it.
+@Injectable({ providedIn: 'root', useFactory: () => new MediaQueryReducedMotion() })
 export abstract class ReducedMotion {
   abstract prefersReducedMotion(): boolean;
   /** Calls the handler whenever the wish changes; returns the removal. */

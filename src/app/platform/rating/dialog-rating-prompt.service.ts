@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { OutsideLinks } from '../links/outside-links';
 import { DevicePlatform } from '../readiness/device-platform';
-import { RatingChoice, RatingPrompt, RatingPromptSettings } from './rating-prompt';
+import type { RatingChoice, RatingPrompt, RatingPromptSettings } from './rating-prompt';
 
 /** The store page to open for a rating on this platform. */
 export function storePage(
@@ -27,7 +27,7 @@ export function storePage(
  * texts, and "rate" opens the store page: in the store app on a phone, on the store's site in a browser.
  */
 @Injectable()
-export class DialogRatingPrompt extends RatingPrompt {
+export class DialogRatingPrompt implements RatingPrompt {
   private readonly platform = inject(DevicePlatform);
   private readonly links = inject(OutsideLinks);
   private settings: RatingPromptSettings | null = null;

@@ -1,3 +1,7 @@
+import { Injectable } from '@angular/core';
+
+import { DialogRatingPrompt } from './dialog-rating-prompt.service';
+
 export interface RatingPromptTexts {
   title: string;
   message: string;
@@ -24,6 +28,8 @@ export interface RatingPromptSettings {
 export type RatingChoice = 'rate' | 'later' | 'cancel';
 
 /** The app-rating prompt, set up once with the store pages and its texts. */
+// Provided here rather than at start-up: only later screens use it.
+@Injectable({ providedIn: 'root', useFactory: () => new DialogRatingPrompt() })
 export abstract class RatingPrompt {
   abstract configure(settings: RatingPromptSettings): void;
   abstract isConfigured(): boolean;

@@ -1,3 +1,7 @@
+import { Injectable } from '@angular/core';
+
+import { WebElementVisibility } from './web-element-visibility.service';
+
 export interface VisibilityReport {
   target: Element;
   /** The element is at least partly on screen. */
@@ -13,6 +17,8 @@ export interface VisibilityWatch {
 }
 
 /** How much of an element is on screen, and whether the page is hidden or shown. */
+// Provided here rather than at start-up: only later screens use it.
+@Injectable({ providedIn: 'root', useFactory: () => new WebElementVisibility() })
 export abstract class ElementVisibility {
   /**
    * Reports each element once when its observation begins and again whenever its visible

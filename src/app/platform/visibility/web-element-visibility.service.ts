@@ -2,21 +2,20 @@ import { Injectable, NgZone, inject } from '@angular/core';
 
 import { isNativeApp } from '../device-setting';
 import { inZone } from '../zone';
-import { ElementVisibility, VisibilityReport, VisibilityWatch } from './element-visibility';
+import type { ElementVisibility, VisibilityReport, VisibilityWatch } from './element-visibility';
 
 /**
  * IntersectionObserver and the page's visibility. On the device the app's pause and resume
  * events count too, since a backgrounded web view does not always report itself hidden.
  */
 @Injectable()
-export class WebElementVisibility extends ElementVisibility {
+export class WebElementVisibility implements ElementVisibility {
   private readonly zone = inject(NgZone);
   private appHidden = false;
   private readonly handlers = new Set<(hidden: boolean) => void>();
   private lastHidden = this.isPageHidden();
 
   constructor() {
-    super();
     document.addEventListener('visibilitychange', () => this.changed());
     if (isNativeApp()) void this.listenToApp();
   }
