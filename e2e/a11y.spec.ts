@@ -27,7 +27,7 @@ const SCREENS: Screen[] = [
     ready: 'app-home .tile',
     store: SEEN,
     open: async (page) => {
-      await page.locator('app-home ion-menu-button').click();
+      await page.locator('app-home .menu-button').click();
       await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
       await page.waitForTimeout(400);
     },

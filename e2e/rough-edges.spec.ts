@@ -70,7 +70,7 @@ async function openMenu(page: Page): Promise<void> {
       (document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> }).isOpen(),
     );
   await expect(async () => {
-    if (!(await isOpen())) await page.locator('app-home ion-menu-button').click();
+    if (!(await isOpen())) await page.locator('app-home .menu-button').click();
     await expect.poll(isOpen, { timeout: 3000 }).toBe(true);
   }).toPass();
 }

@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -12,7 +11,7 @@ import { HomePage } from './home.page';
 import { HomeGlyphComponent } from './home-glyph.component';
 
 @NgModule({
-  imports: [HomePageRoutingModule, IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, IonMenuButton, HomeGlyphComponent],
+  imports: [HomePageRoutingModule, IonContent, IonHeader, IonTitle, IonToolbar, IonButtons, HomeGlyphComponent],
   declarations: [HomePage],
 })
 export class HomePageModule {}

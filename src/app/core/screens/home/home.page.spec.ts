@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { FakeNavController, FakeStorage, flush, provideFakeNav, provideFakeStorage } from '../../../../testing/fakes';
 import { SingletonService } from '../../services/singleton.service';
 import { HomePage } from './home.page';
@@ -26,12 +27,21 @@ describe('HomePage', () => {
   it('draws its eight icons itself (title, menu button, tiles), each hidden from assistive technology', () => {
     const el: HTMLElement = create(new FakeStorage()).fixture.nativeElement;
     expect(el.querySelector('ion-icon')).toBeNull();
-    const glyphs = [...el.querySelectorAll('.toolbar-title app-home-glyph, ion-menu-button app-home-glyph, .tile-icon app-home-glyph')];
+    const glyphs = [...el.querySelectorAll('.toolbar-title app-home-glyph, button.menu-button app-home-glyph, .tile-icon app-home-glyph')];
     expect(glyphs.length).toBe(8);
     for (const g of glyphs) {
       expect(g.getAttribute('aria-hidden')).toBe('true');
       expect(g.querySelector('svg path, svg circle')).not.toBeNull();
     }
+  });
+
+  it('the menu button, named for assistive technology, opens the drawer', () => {
+    const { fixture } = create(new FakeStorage());
+    const open = vi.spyOn(TestBed.inject(MenuController), 'open').mockResolvedValue(true);
+    const button: HTMLButtonElement = fixture.nativeElement.querySelector('ion-buttons button.menu-button');
+    expect(button.getAttribute('aria-label')).toBe('القائمة');
+    button.click();
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('the rating tile is disabled until enableAppRating turns on, also when it arrives late', () => {

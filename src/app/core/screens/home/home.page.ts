@@ -1,4 +1,5 @@
 import { Component, OnInit } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { appLog } from '../../services/app-log';
 import { MyStorageService } from '../../services/my-storage.service';
@@ -46,6 +47,7 @@ export class HomePage implements OnInit {
     public singletonService: SingletonService,
     private _mystorage: MyStorageService,
     private navCtrl: NavController,
+    private menu: MenuController,
   ) {}
 
   ngOnInit(): void {
@@ -69,6 +71,11 @@ export class HomePage implements OnInit {
       appLog('showOnboarding = ' + this.singletonService.showOnboarding);
       await this.navCtrl.navigateForward('onboarding');
     }
+  }
+
+  /** A plain button opens the drawer: Ionic's menu button would bring its own icon set to start-up. */
+  openMenu(): Promise<boolean> {
+    return this.menu.open();
   }
 
   isTileDisabled(tile: HomeTile): boolean {
