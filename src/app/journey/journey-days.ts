@@ -18,21 +18,50 @@ function localDateExists(year: number, month: number, date: number): boolean {
   });
 }
 
+/** A local calendar date as its three fields (month counted from 0, as Date does). */
+type CalendarDate = [year: number, month: number, date: number];
+
+/** The next date the zone has, one calendar day after (step 1) or before (step -1) the given one. */
+function stepDate([year, month, date]: CalendarDate, step: 1 | -1): CalendarDate {
+  for (;;) {
+    const next = new Date(Date.UTC(year, month, date + step));
+    [year, month, date] = [next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate()];
+    if (localDateExists(year, month, date)) return [year, month, date];
+  }
+}
+
+const dateKey = ([year, month, date]: CalendarDate) => `${year}-${month + 1}-${date}`;
+
+function localDate(time: number): CalendarDate {
+  const d = new Date(time);
+  return [d.getFullYear(), d.getMonth(), d.getDate()];
+}
+
 /**
  * The day key of the local day `days` calendar days after the day of `time` (negative: before).
  * Dates are counted on the calendar itself, never through clock times, and a date the zone
  * skipped is not a day of it.
  */
 export function shiftedDayKey(time: number, days: number): string {
-  const d = new Date(time);
-  let [year, month, date] = [d.getFullYear(), d.getMonth(), d.getDate()];
+  let at = localDate(time);
   const step = days < 0 ? -1 : 1;
-  for (let moved = 0; moved < Math.abs(days); ) {
-    const next = new Date(Date.UTC(year, month, date + step));
-    [year, month, date] = [next.getUTCFullYear(), next.getUTCMonth(), next.getUTCDate()];
-    if (localDateExists(year, month, date)) moved++;
+  for (let moved = 0; moved < Math.abs(days); moved++) at = stepDate(at, step);
+  return dateKey(at);
+}
+
+/**
+ * How many days in a row, going back from the day `back` days before the day of `time`, `has`
+ * holds; each day is one step back from the one before it, so a long run costs one step per day.
+ */
+export function daysInARowBack(time: number, back: number, has: (key: string) => boolean): number {
+  let at = localDate(time);
+  for (let moved = 0; moved < back; moved++) at = stepDate(at, -1);
+  let count = 0;
+  while (has(dateKey(at))) {
+    count++;
+    at = stepDate(at, -1);
   }
-  return `${year}-${month + 1}-${date}`;
+  return count;
 }
 
 /** The week of a time: the day key of the Monday on or before its local day. */

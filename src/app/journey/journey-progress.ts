@@ -8,7 +8,7 @@ import {
   JourneyReport,
   WordProgress,
 } from './journey-records';
-import { dayKey, shiftedDayKey, weekKey } from './journey-days';
+import { dayKey, daysInARowBack, weekKey } from './journey-days';
 
 const level = (n: number, title: string, target: number, file: string, color: string): JourneyLevel => ({
   level: n,
@@ -42,32 +42,42 @@ export type StepSources = Pick<
 const ofProfile = (activities: readonly JourneyActivity[], profileId: string) =>
   activities.filter((a) => a.profileId === profileId);
 
-/** Weeks (Monday to Sunday, local) with 3 read stories, 3 active days and 1 recorded story. */
-export function countCompletedWeeks(activities: readonly JourneyActivity[], profileId: string): number {
+/** Each activity's local day and the week it falls in; the week is worked out once per day. */
+function daysAndWeeks(mine: readonly JourneyActivity[]): { day: string; week: string }[] {
+  const weekOfDay = new Map<string, string>();
+  return mine.map((a) => {
+    const day = dayKey(a.completedAt);
+    let week = weekOfDay.get(day);
+    if (week === undefined) weekOfDay.set(day, (week = weekKey(a.completedAt)));
+    return { day, week };
+  });
+}
+
+function completedWeeks(mine: readonly JourneyActivity[], keys: readonly { day: string; week: string }[]): number {
   const weeks = new Map<string, { days: Set<string>; read: Set<string>; recorded: Set<string> }>();
-  for (const a of ofProfile(activities, profileId)) {
-    const key = weekKey(a.completedAt);
-    let w = weeks.get(key);
-    if (!w) weeks.set(key, (w = { days: new Set(), read: new Set(), recorded: new Set() }));
-    w.days.add(dayKey(a.completedAt));
+  mine.forEach((a, i) => {
+    const { day, week } = keys[i];
+    let w = weeks.get(week);
+    if (!w) weeks.set(week, (w = { days: new Set(), read: new Set(), recorded: new Set() }));
+    w.days.add(day);
     if (a.type === 'reading') w.read.add(a.storyId);
     else if (a.type === 'recording') w.recorded.add(a.storyId);
-  }
+  });
   let done = 0;
   for (const w of weeks.values()) if (w.read.size >= 3 && w.days.size >= 3 && w.recorded.size >= 1) done++;
   return done;
 }
 
+/** Weeks (Monday to Sunday, local) with 3 read stories, 3 active days and 1 recorded story. */
+export function countCompletedWeeks(activities: readonly JourneyActivity[], profileId: string): number {
+  const mine = ofProfile(activities, profileId);
+  return completedWeeks(mine, daysAndWeeks(mine));
+}
+
 /** Days in a row with activity, ending today, or yesterday when today has none yet. */
 export function streakDays(activities: readonly JourneyActivity[], profileId: string, now: number): number {
   const days = new Set(ofProfile(activities, profileId).map((a) => dayKey(a.completedAt)));
-  let back = days.has(dayKey(now)) ? 0 : 1;
-  let count = 0;
-  while (days.has(shiftedDayKey(now, -back))) {
-    count++;
-    back++;
-  }
-  return count;
+  return daysInARowBack(now, days.has(dayKey(now)) ? 0 : 1, (key) => days.has(key));
 }
 
 export function stepSources(
@@ -76,14 +86,16 @@ export function stepSources(
   profileId: string,
 ): StepSources {
   const mine = ofProfile(activities, profileId);
+  // A long history has thousands of activities: each one's day is worked out once, here.
+  const keys = daysAndWeeks(mine);
   const read = new Set<string>();
   const recorded = new Set<string>();
   const days = new Set<string>();
-  for (const a of mine) {
+  mine.forEach((a, i) => {
     if (a.type === 'reading') read.add(a.storyId);
     else if (a.type === 'recording') recorded.add(a.storyId);
-    days.add(dayKey(a.completedAt));
-  }
+    days.add(keys[i].day);
+  });
   let mastered = 0;
   for (const p of wordProgress) if (p.profileId === profileId && p.status === 'mastered') mastered++;
   return {
@@ -91,7 +103,7 @@ export function stepSources(
     wordSteps: mastered,
     habitSteps: days.size,
     recordingSteps: 3 * recorded.size,
-    weeklyBonusSteps: 5 * countCompletedWeeks(mine, profileId),
+    weeklyBonusSteps: 5 * completedWeeks(mine, keys),
   };
 }
 

@@ -403,11 +403,14 @@ export class ReadingJourneyService {
     return progressFromSteps(stepSources(this.activities, this.wordProgress, profile.id));
   }
 
-  /** The fourteen badges of the active child; none without one. */
-  badges(): JourneyBadge[] {
+  /**
+   * The fourteen badges of the active child; none without one. A caller that has just taken the
+   * child's `journeyProgress` hands it in, so that a long history is not counted twice.
+   */
+  badges(progress: JourneyProgress = this.journeyProgress()): JourneyBadge[] {
     const profile = this.getActiveProfile();
     if (!profile) return [];
-    return badgeList(this.journeyProgress(), this.activities, profile.id);
+    return badgeList(progress, this.activities, profile.id);
   }
 
   calculateStreak(profileId: string): number {

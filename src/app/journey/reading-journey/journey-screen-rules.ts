@@ -93,14 +93,27 @@ export function toggledWord(revealedWord: string, normalized: string): string {
   return revealedWord === normalized ? '' : normalized;
 }
 
+// Making a segmenter costs far more than using one, and every avatar is drawn on each check.
+let graphemes: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (graphemes === undefined) {
+    const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+    graphemes = Segmenter ? new Segmenter('ar', { granularity: 'grapheme' }) : null;
+  }
+  return graphemes;
+}
+
+const PLAIN_PAIR = /^[\u0621-\u063A\u0641-\u064A\u0671-\u06D3A-Za-z0-9][\u0621-\u063A\u0641-\u064A\u0671-\u06D3A-Za-z0-9 ]/;
+
 /** The first character as a person sees it (a whole emoji, a letter with its marks). */
 export function avatarLetter(name: unknown): string {
   const text = typeof name === 'string' ? name.trim() : '';
   if (text === '') return '؟';
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (Segmenter) {
-    for (const { segment } of new Segmenter('ar', { granularity: 'grapheme' }).segment(text)) return segment;
-  }
+  // Two plain letters (or a letter and a blank) never join into one character: no segmenter needed.
+  if (PLAIN_PAIR.test(text)) return text[0];
+  const segmenter = graphemeSegmenter();
+  if (segmenter) for (const { segment } of segmenter.segment(text)) return segment;
   return Array.from(text)[0];
 }
 
