@@ -11,6 +11,7 @@ import {
   reading,
   wordRecord,
 } from '../../../testing/journey-fakes';
+import { afterNextPaint } from '../../stories/library/after-paint';
 import { FakeAlerts, provideFakeAlerts } from '../../stories/recording/testing/fake-alerts';
 import { ReadingJourneyService, STORIES_URL, VOCABULARY_URL } from '../reading-journey.service';
 import { ReadingJourneyPage } from './reading-journey.page';
@@ -55,6 +56,10 @@ async function create(stored: Record<string, unknown> = {}, hold = false) {
   document.body.appendChild(el);
   const settle = async () => {
     await flush(8);
+    // The dashboard's lists are worked out once its hero has been painted.
+    await afterNextPaint();
+    await afterNextPaint();
+    await flush(4);
     fixture.detectChanges();
     await flush(2);
     fixture.detectChanges();
@@ -252,6 +257,28 @@ describe('ReadingJourneyPage', () => {
     expect(back.querySelector('ion-icon')!.getAttribute('name')).toBe('chevron-forward');
     back.click();
     expect(nav.calls.at(-1)).toEqual({ kind: 'root', target: 'home', extras: undefined });
+  });
+
+  it("on entry shows the child's level at once, and the lists below it once they have come", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const ranked = ReadingJourneyService.prototype.recommendations;
+    const slow = vi
+      .spyOn(ReadingJourneyService.prototype, 'recommendations')
+      .mockImplementationOnce(async function (this: ReadingJourneyService) {
+        await held;
+        return ranked.call(this);
+      });
+    const { el, settle } = await create(withChild());
+    expect(text(el.querySelector('.greeting'))).toBe('أهلاً سارة!');
+    expect(text(el.querySelector('.hero-badge-title'))).toBe('بداية الحكاية');
+    expect(el.querySelector('.loading, .today, .road-block, .readers, app-journey-word-cards')).toBeNull();
+    release();
+    await settle();
+    expect(el.querySelector('.today-cover')!.getAttribute('src')).toBe('assets/imgs/cover01.jpg');
+    expect(texts(el, '.rank')).toEqual(['2', '3', '4', '5']);
+    expect(el.querySelectorAll('.road-badge')).toHaveLength(12);
+    slow.mockRestore();
   });
 
   it('says it when the last level is reached', async () => {

@@ -2,6 +2,7 @@ import { Component, ElementRef, Inject, NgZone, OnDestroy, OnInit } from '@angul
 import { AlertController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { appError, appLog } from '../../core/services/app-log';
+import { afterNextPaint } from '../../stories/library/after-paint';
 import { StoryObject } from '../../core/services/story';
 import {
   JourneyBadge,
@@ -19,6 +20,11 @@ type Recommendation = StoryRecommendation<StoryObject>;
 export type LoadState = 'loading' | 'ready' | 'failed';
 
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
+const nextFrame = () =>
+  new Promise<void>((done) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => done()) : setTimeout(done),
+  );
 
 /** The reading journey of the family's children: dashboard, set-up wizard and badge detail. */
 @Component({
@@ -48,6 +54,8 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
   saving = false;
   /** The child whose lists the dashboard holds; another child's lists are never shown under this one's name. */
   dashboardFor: string | null = null;
+  /** The child whose level the hero shows while the screen's first lists are still being worked out. */
+  heroFor: string | null = null;
   /** An answer on a word card is being stored. */
   answering = false;
   /** An Arabic line about something that could not be done, or the empty text. */
@@ -119,19 +127,27 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
     if (!this.activeProfile) return;
     const profileId = this.activeProfile.id;
     const run = ++this.refreshRun;
+    if (this.dashboardFor === null) {
+      // Nothing is on screen yet: the child's level, counted from their own records, shows at once,
+      // and the heavier lists (the whole story library is ranked) are worked out once it is seen:
+      // the second frame begins only when the first is on screen.
+      this.takeProgress();
+      this.heroFor = profileId;
+      await afterNextPaint();
+      await afterNextPaint();
+      if (run !== this.refreshRun) return;
+    }
     try {
-      const [recommendations, report, cards, badges] = await Promise.all([
+      const [recommendations, report, cards] = await Promise.all([
         this.journey.recommendations(),
         this.journey.report(),
         this.journey.vocabularyCards(),
-        Promise.resolve(this.journey.badges()),
       ]);
       if (run !== this.refreshRun) return;
       this.recommendations = recommendations;
       this.report = report;
       this.vocabularyCards = cards;
-      this.badges = badges;
-      this.journeyProgress = this.journey.journeyProgress();
+      this.takeProgress();
       this.dashboardFor = profileId;
       this.centreCurrentBadge();
     } catch (err) {
@@ -144,10 +160,19 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
     this.pendingFocus = null;
   }
 
+  /** The badges and the progress they rest on, counted once from the child's records. */
+  private takeProgress(): void {
+    const progress = this.journey.journeyProgress();
+    this.badges = this.journey.badges(progress);
+    this.journeyProgress = progress;
+  }
+
   /** Scrolls the badge road sideways so that the child's own badge is in sight. */
   private centreCurrentBadge(): void {
+    // Read in the frame after the dashboard's first one, where the browser lays the screen out
+    // anyway; read earlier, it would lay the whole screen out once more ahead of its own frame.
     this.zone.runOutsideAngular(() =>
-      setTimeout(() => {
+      afterNextPaint().then(() => nextFrame()).then(() => {
         const badge = this.host.nativeElement.querySelector<HTMLElement>('.road-badge.current');
         const road = badge?.closest<HTMLElement>('.badge-road');
         if (!badge || !road) return;
@@ -220,8 +245,7 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
       const recommendations = await this.journey.recommendations();
       if (run !== this.refreshRun) return;
       this.recommendations = recommendations;
-      this.badges = this.journey.badges();
-      this.journeyProgress = this.journey.journeyProgress();
+      this.takeProgress();
     } catch (err) {
       appError('The word cards could not be reloaded:', message(err));
     }
