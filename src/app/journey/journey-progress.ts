@@ -53,7 +53,10 @@ function daysAndWeeks(mine: readonly JourneyActivity[]): { day: string; week: st
   });
 }
 
-function completedWeeks(mine: readonly JourneyActivity[], keys: readonly { day: string; week: string }[]): number {
+function completedWeeks(
+  mine: readonly JourneyActivity[],
+  keys: readonly { day: string; week: string }[],
+): number {
   const weeks = new Map<string, { days: Set<string>; read: Set<string>; recorded: Set<string> }>();
   mine.forEach((a, i) => {
     const { day, week } = keys[i];

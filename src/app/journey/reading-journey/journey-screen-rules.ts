@@ -104,7 +104,8 @@ function graphemeSegmenter(): Intl.Segmenter | null {
   return graphemes;
 }
 
-const PLAIN_PAIR = /^[\u0621-\u063A\u0641-\u064A\u0671-\u06D3A-Za-z0-9][\u0621-\u063A\u0641-\u064A\u0671-\u06D3A-Za-z0-9 ]/;
+const PLAIN_PAIR =
+  /^[\u0621-\u063A\u0641-\u064A\u0671-\u06D3A-Za-z0-9][\u0621-\u063A\u0641-\u064A\u0671-\u06D3A-Za-z0-9 ]/;
 
 /** The first character as a person sees it (a whole emoji, a letter with its marks). */
 export function avatarLetter(name: unknown): string {

@@ -172,14 +172,16 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
     // Read in the frame after the dashboard's first one, where the browser lays the screen out
     // anyway; read earlier, it would lay the whole screen out once more ahead of its own frame.
     this.zone.runOutsideAngular(() =>
-      afterNextPaint().then(() => nextFrame()).then(() => {
-        const badge = this.host.nativeElement.querySelector<HTMLElement>('.road-badge.current');
-        const road = badge?.closest<HTMLElement>('.badge-road');
-        if (!badge || !road) return;
-        const r = road.getBoundingClientRect();
-        const b = badge.getBoundingClientRect();
-        road.scrollLeft += b.left + b.width / 2 - (r.left + r.width / 2);
-      }),
+      afterNextPaint()
+        .then(() => nextFrame())
+        .then(() => {
+          const badge = this.host.nativeElement.querySelector<HTMLElement>('.road-badge.current');
+          const road = badge?.closest<HTMLElement>('.badge-road');
+          if (!badge || !road) return;
+          const r = road.getBoundingClientRect();
+          const b = badge.getBoundingClientRect();
+          road.scrollLeft += b.left + b.width / 2 - (r.left + r.width / 2);
+        }),
     );
   }
 
