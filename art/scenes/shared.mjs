@@ -102,6 +102,7 @@ export const sharedOutputs = [
   { name: 'logo_withname.png', w: 600, h: 600, svg: () => logoMark(600) },
   // The logo where it shows at 132 px or less, and the page icon: twice their shown size.
   { name: 'logo_withname_264.png', w: 264, h: 264, svg: () => logoMark(264) },
+  { name: 'logo_withname_264.webp', w: 264, h: 264, svg: () => logoMark(264) },
   { name: 'favicon.png', w: 64, h: 64, svg: () => portrait('genie', 64, { mood: 'happy', pose: 'open' }) },
   { name: 'icon_genni.png', w: 512, h: 512, svg: () => portrait('genie', 512, { mood: 'happy', pose: 'open' }) },
   { name: 'elephant.png', w: 512, h: 512, svg: () => portrait('suhail', 512, { mood: 'smile', pose: 'wave' }) },

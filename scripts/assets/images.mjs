@@ -6,6 +6,7 @@ import { OUT, IMGS, requireTool, hash, readManifest, writeManifest, ensureDir, r
 import { imageOutputs } from '../../art/scenes/outputs.mjs';
 
 const JPEG_QUALITY = 82;
+const WEBP_QUALITY = 85;
 
 await main(async () => {
   const { force, only } = parseArgs(process.argv.slice(2));
@@ -22,17 +23,20 @@ await main(async () => {
   const jobs = outputs.map((o) =>
     limit(async () => {
       const svg = o.svg();
-      const key = hash(svg, { w: o.w, h: o.h, q: o.name.endsWith('.jpg') ? JPEG_QUALITY : undefined });
+      const key = hash(svg, { w: o.w, h: o.h, q: o.name.endsWith('.jpg') ? JPEG_QUALITY : o.name.endsWith('.webp') ? WEBP_QUALITY : undefined });
       const target = join(IMGS, o.name);
       if ((only && !only.test(o.name)) || (!force && manifest[o.name] === key && existsSync(target))) {
         kept++;
         return;
       }
-      const src = join(OUT, o.name.replace(/\.(png|jpg|svg)$/, '') + '.svg');
+      const src = join(OUT, o.name.replace(/\.(png|jpg|svg|webp)$/, '') + '.svg');
       writeFileSync(src, svg);
       if (o.name.endsWith('.svg')) copyFileSync(src, target);
       else if (o.name.endsWith('.png')) await run('rsvg-convert', ['-w', String(o.w), '-h', String(o.h), '-o', target, src]);
-      else {
+      else if (o.name.endsWith('.webp')) {
+        const png = await run('rsvg-convert', ['-w', String(o.w), '-h', String(o.h), src]);
+        await run('convert', ['png:-', '-strip', '-quality', String(WEBP_QUALITY), '-define', 'webp:alpha-quality=100', target], { input: png });
+      } else {
         const png = await run('rsvg-convert', ['-w', String(o.w), '-h', String(o.h), src]);
         await run('convert', ['png:-', '-background', 'white', '-flatten', '-strip', '-sampling-factor', '4:2:0', '-interlace', 'JPEG', '-quality', String(JPEG_QUALITY), target], { input: png });
       }
