@@ -4,8 +4,9 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 export const FIRST_SCREEN_CAP_MS = 1000;
 
 /**
- * Settles once the first navigation has ended and a frame has been drawn after it, or after `capMs`
- * at the latest. The intro waits for it so that its download does not hold up the first screen.
+ * Settles once the first navigation has ended, the page's pictures and fonts asked for so far have
+ * loaded, and a frame has been drawn after that and the page is idle; or after `capMs` at the latest. The intro waits for
+ * it so that its download does not hold up the first screen.
  */
 export function firstScreenDrawn(router: Router, capMs = FIRST_SCREEN_CAP_MS): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -17,14 +18,23 @@ export function firstScreenDrawn(router: Router, capMs = FIRST_SCREEN_CAP_MS): P
       sub.unsubscribe();
       resolve();
     };
-    const afterFrame = () => {
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(finish));
+    // The first idle moment after a drawn frame: the screen's own start-up work has run by then.
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(finish, { timeout: 300 });
       else setTimeout(finish);
+    };
+    const afterFrame = () => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle));
+      else setTimeout(whenIdle);
+    };
+    const afterLoad = () => {
+      if (typeof document === 'undefined' || document.readyState === 'complete') afterFrame();
+      else window.addEventListener('load', afterFrame, { once: true });
     };
     const cap = setTimeout(finish, capMs);
     const sub = router.events.subscribe((e) => {
-      if (e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError) afterFrame();
+      if (e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError) afterLoad();
     });
-    if (router.navigated) afterFrame();
+    if (router.navigated) afterLoad();
   });
 }
