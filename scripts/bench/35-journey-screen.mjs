@@ -9,18 +9,26 @@ const RUNS = 5;
 const THROTTLE = 4;
 // The app fetches its other screens in the background a few seconds after the first one shows.
 const PRELOAD_WAIT_MS = 5000;
-const DASHBOARD = 'app-reading-journey .hero';
+// The hero (name, badge, progress) and the story for today come with the same refresh; both are
+// timed so that a screen that fills them apart shows it.
+const PAINTS = { hero: 'app-reading-journey .hero', full: 'app-reading-journey .today' };
+const allPainted = () => window.__paintedAt.hero !== undefined && window.__paintedAt.full !== undefined;
 
-// Marks when the first element matching `window.__paintSelector` has been painted: the frame after
-// the one in which it appeared, on the page's own clock.
+// Marks when the first element matching each of `window.__paintSelectors` has been painted: the frame
+// after the one in which it appeared, on the page's own clock.
 const WATCH_PAINT = () => {
+  window.__paintedAt = {};
+  const pending = new Set();
   const mark = () => {
-    const sel = window.__paintSelector;
-    if (!sel || window.__paintedAt !== undefined || window.__paintPending) return;
-    const el = document.querySelector(sel);
-    if (!el || !el.getClientRects().length) return;
-    window.__paintPending = true;
-    requestAnimationFrame(() => requestAnimationFrame(() => (window.__paintedAt = performance.now())));
+    for (const [name, sel] of Object.entries(window.__paintSelectors ?? {})) {
+      if (window.__paintedAt[name] !== undefined || pending.has(name)) continue;
+      const el = document.querySelector(sel);
+      if (!el || !el.getClientRects().length) continue;
+      pending.add(name);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => (window.__paintedAt[name] = performance.now())),
+      );
+    }
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
 };
@@ -28,7 +36,16 @@ const WATCH_PAINT = () => {
 /** A child a year and more along: 2,000 readings over the fifty stories and every word in review. */
 function history(vocabulary, now) {
   const id = 'child-bench';
-  const profiles = [{ id, name: 'سارة', age: 8, level: 'confident', interests: ['adventure', 'friendship'], createdAt: now - 500 * 864e5 }];
+  const profiles = [
+    {
+      id,
+      name: 'سارة',
+      age: 8,
+      level: 'confident',
+      interests: ['adventure', 'friendship'],
+      createdAt: now - 500 * 864e5,
+    },
+  ];
   const activities = [];
   for (let i = 0; i < 2000; i++) {
     const story = String((i % 50) + 1).padStart(2, '0');
@@ -73,7 +90,9 @@ async function seed(page, baseUrl) {
   await page.goto(baseUrl + '/lockscreen');
   await page.locator('.splash').waitFor({ state: 'hidden', timeout: 60000 });
   await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'tavirunedb'));
-  const vocabulary = await page.evaluate(async () => (await fetch('assets/collection/vocabulary_v1.json')).json());
+  const vocabulary = await page.evaluate(async () =>
+    (await fetch('assets/collection/vocabulary_v1.json')).json(),
+  );
   const values = history(vocabulary, Date.now());
   await writeAppStore(page, values);
 }
@@ -89,15 +108,18 @@ async function fromTile(browser, baseUrl) {
     await page.locator('app-home .tile').first().waitFor({ state: 'visible' });
     await page.waitForTimeout(PRELOAD_WAIT_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const t0 = await page.evaluate((sel) => {
-      window.__paintSelector = sel;
-      const tile = [...document.querySelectorAll('app-home .tile')].find((t) => t.textContent.includes('رحلة القراءة'));
+    const t0 = await page.evaluate((sels) => {
+      window.__paintSelectors = sels;
+      const tile = [...document.querySelectorAll('app-home .tile')].find((t) =>
+        t.textContent.includes('رحلة القراءة'),
+      );
       const start = performance.now();
       tile.click();
       return start;
-    }, DASHBOARD);
-    await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 60000, polling: 50 });
-    return (await page.evaluate(() => window.__paintedAt)) - t0;
+    }, PAINTS);
+    await page.waitForFunction(allPainted, null, { timeout: 60000, polling: 50 });
+    const at = await page.evaluate(() => window.__paintedAt);
+    return { hero: at.hero - t0, full: at.full - t0 };
   } finally {
     await context.close();
   }
@@ -109,17 +131,17 @@ async function cold(browser, baseUrl) {
   try {
     await seed(page, baseUrl);
     await page.addInitScript(WATCH_PAINT);
-    await page.addInitScript((sel) => (window.__paintSelector = sel), DASHBOARD);
+    await page.addInitScript((sels) => (window.__paintSelectors = sels), PAINTS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(baseUrl + '/reading-journey', { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 60000, polling: 50 });
-    return await page.evaluate(() => window.__paintedAt);
+    await page.waitForFunction(allPainted, null, { timeout: 60000, polling: 50 });
+    return await page.evaluate(() => ({ ...window.__paintedAt }));
   } finally {
     await context.close();
   }
 }
 
-export async function run({ baseUrl, log }) {
+export async function run({ baseUrl, log, table }) {
   const browser = await launchBrowser();
   try {
     const tap = [];
@@ -127,9 +149,24 @@ export async function run({ baseUrl, log }) {
     for (let i = 0; i < RUNS; i++) tap.push(await fromTile(browser, baseUrl));
     for (let i = 0; i < RUNS; i++) load.push(await cold(browser, baseUrl));
     const runs = (list) => list.map((t) => t.toFixed(0)).join(', ');
+    const line = (what, list, key) => {
+      const values = list.map((r) => r[key]);
+      log(`${what}: median ${ms(median(values))} (runs: ${runs(values)})`);
+      return median(values);
+    };
     log(`2,000 readings and 330 word records, CPU ${THROTTLE}x slower:`);
-    log(`tap on the journey tile to dashboard painted: median ${ms(median(tap))} (runs: ${runs(tap)})`);
-    log(`cold load of /reading-journey to dashboard painted: median ${ms(median(load))} (runs: ${runs(load)})`);
+    const hero = line('tap on the journey tile to the hero painted', tap, 'hero');
+    const full = line('tap on the journey tile to the story for today painted', tap, 'full');
+    line('cold load of /reading-journey to the hero painted', load, 'hero');
+    line('cold load of /reading-journey to the story for today painted', load, 'full');
+    table.add('tap on the journey tile -> hero painted, CPU 4x', null, hero, {
+      format: ms,
+      goal: '<= 400 ms',
+    });
+    table.add('tap on the journey tile -> story for today painted, CPU 4x', null, full, {
+      format: ms,
+      goal: '<= 400 ms',
+    });
   } finally {
     await browser.close();
   }
