@@ -426,6 +426,24 @@ describe('ReadingJourneyService: shipped files', () => {
     http.expectNone(STORIES_URL);
   });
 
+  it('preparing ahead reads each file once and settles even when one fails; the lists then use what it read', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const journey = setupHttp();
+    await journey.saveProfile({ name: 'ليلى', age: 7, level: 'confident' });
+    const ahead = journey.prepareAhead();
+    await flush();
+    http.expectOne(STORIES_URL).flush(STORIES);
+    http.expectOne(VOCABULARY_URL).flush('gone', { status: 404, statusText: 'Not Found' });
+    await expect(ahead).resolves.toBeUndefined();
+    journey.preloadShippedFiles();
+    const ranked = await journey.recommendations();
+    expect(ranked.map((s) => s.id)).toEqual(['01', '02', '03']);
+    expect(await journey.vocabularyCards()).toEqual([]);
+    http.expectNone(STORIES_URL);
+    http.expectNone(VOCABULARY_URL);
+    error.mockRestore();
+  });
+
   it('a failed read stays an empty list for the service life, and the journey still works', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const journey = setupHttp();

@@ -57,6 +57,14 @@ export const JOURNEY_NOW = new InjectionToken<() => number>('journey clock', {
 export const STORIES_URL = 'assets/collection/collection_v1.7.json';
 export const VOCABULARY_URL = 'assets/collection/vocabulary_v1.json';
 
+/** Settles in a moment when the app has nothing else to do (a second at most). */
+const whenIdle = () =>
+  new Promise<void>((done) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => done(), { timeout: 1000 })
+      : setTimeout(done, 0),
+  );
+
 // An HTTP failure is not an Error but carries its own message.
 const message = (err: unknown) =>
   err instanceof Error
@@ -206,6 +214,27 @@ export class ReadingJourneyService {
     // A failed load rejects these; the operations that use them report it.
     this.stories().catch(() => undefined);
     this.vocabulary().catch(() => undefined);
+  }
+
+  /**
+   * Reads both shipped files and works out what ranking and the word cards need from them, a piece
+   * at a time while the app is idle, so that entering the journey screen later only ranks and draws.
+   */
+  prepareAhead(): Promise<void> {
+    // Each file is read in its own task; the preparing of each waits for a later idle moment.
+    const pieces = [
+      () => this.preloadShippedFiles(),
+      () => this.stories(),
+      () => this.library(),
+      () => this.vocabulary(),
+      () => this.preparedVocabulary(),
+    ];
+    return pieces
+      .reduce<Promise<unknown>>((before, piece) => before.then(whenIdle).then(piece), Promise.resolve())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   }
 
   private async readShipped<T>(url: string): Promise<T[]> {

@@ -11,7 +11,6 @@ import {
   reading,
   wordRecord,
 } from '../../../testing/journey-fakes';
-import { afterNextPaint } from '../../stories/library/after-paint';
 import { FakeAlerts, provideFakeAlerts } from '../../stories/recording/testing/fake-alerts';
 import { ReadingJourneyService, STORIES_URL, VOCABULARY_URL } from '../reading-journey.service';
 import { ReadingJourneyPage } from './reading-journey.page';
@@ -56,10 +55,6 @@ async function create(stored: Record<string, unknown> = {}, hold = false) {
   document.body.appendChild(el);
   const settle = async () => {
     await flush(8);
-    // The dashboard's lists are worked out once its hero has been painted.
-    await afterNextPaint();
-    await afterNextPaint();
-    await flush(4);
     fixture.detectChanges();
     await flush(2);
     fixture.detectChanges();
@@ -259,7 +254,7 @@ describe('ReadingJourneyPage', () => {
     expect(nav.calls.at(-1)).toEqual({ kind: 'root', target: 'home', extras: undefined });
   });
 
-  it("on entry shows the child's level at once, and the lists below it once they have come", async () => {
+  it('on entry shows the hero only with the other sections, once every list has come', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
     const ranked = ReadingJourneyService.prototype.recommendations;
@@ -269,15 +264,23 @@ describe('ReadingJourneyPage', () => {
         await held;
         return ranked.call(this);
       });
-    const { el, settle } = await create(withChild());
-    expect(text(el.querySelector('.greeting'))).toBe('أهلاً سارة!');
-    expect(text(el.querySelector('.hero-badge-title'))).toBe('بداية الحكاية');
-    expect(el.querySelector('.loading, .today, .road-block, .readers, app-journey-word-cards')).toBeNull();
+    const { el, page, settle } = await create(withChild());
+    expect(text(el.querySelector('.loading .state-title'))).toBe('نجهّز رحلة سارة…');
+    expect(el.querySelector('.hero, .today, .road-block, .readers, app-journey-word-cards')).toBeNull();
+    expect([page.badges, page.vocabularyCards, page.report, page.journeyProgress]).toEqual([
+      [],
+      [],
+      null,
+      null,
+    ]);
     release();
     await settle();
+    expect(el.querySelector('.loading')).toBeNull();
+    expect(text(el.querySelector('.greeting'))).toBe('أهلاً سارة!');
     expect(el.querySelector('.today-cover')!.getAttribute('src')).toBe('assets/imgs/cover01.jpg');
     expect(texts(el, '.rank')).toEqual(['2', '3', '4', '5']);
     expect(el.querySelectorAll('.road-badge')).toHaveLength(12);
+    expect(page.report).not.toBeNull();
     slow.mockRestore();
   });
 

@@ -54,8 +54,6 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
   saving = false;
   /** The child whose lists the dashboard holds; another child's lists are never shown under this one's name. */
   dashboardFor: string | null = null;
-  /** The child whose level the hero shows while the screen's first lists are still being worked out. */
-  heroFor: string | null = null;
   /** An answer on a word card is being stored. */
   answering = false;
   /** An Arabic line about something that could not be done, or the empty text. */
@@ -127,16 +125,6 @@ export class ReadingJourneyPage implements OnInit, OnDestroy {
     if (!this.activeProfile) return;
     const profileId = this.activeProfile.id;
     const run = ++this.refreshRun;
-    if (this.dashboardFor === null) {
-      // Nothing is on screen yet: the child's level, counted from their own records, shows at once,
-      // and the heavier lists (the whole story library is ranked) are worked out once it is seen:
-      // the second frame begins only when the first is on screen.
-      this.takeProgress();
-      this.heroFor = profileId;
-      await afterNextPaint();
-      await afterNextPaint();
-      if (run !== this.refreshRun) return;
-    }
     try {
       const [recommendations, report, cards] = await Promise.all([
         this.journey.recommendations(),
