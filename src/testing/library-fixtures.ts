@@ -117,6 +117,8 @@ export function answerLibraryFiles(
     for (const req of http.match(LIBRARY_FILES[key])) {
       const body = bodies[key];
       if (body instanceof Error) req.flush('not found', { status: 404, statusText: 'Not Found' });
+      // A screen may ask for a file as text and parse it later.
+      else if (req.request.responseType === 'text') req.flush(JSON.stringify(body));
       else req.flush(structuredClone(body) as object);
       answered++;
     }

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Observable } from 'rxjs';
+import { Observable, from, map, switchMap } from 'rxjs';
 import { appLog } from './app-log';
 import { StoryObject } from './story';
 
@@ -11,8 +11,14 @@ export class CollectionProvider {
     appLog('Hello CollectionProvider Provider');
   }
 
-  /** Reads the file anew on every call. */
-  getCollection(): Observable<StoryObject[]> {
-    return this.http.get<StoryObject[]>(this.dataUrl);
+  /**
+   * Reads the file anew on every call. With `parseWhen`, the file is fetched at once but parsed only
+   * when that settles, so that turning its 600 kB of text into objects cannot hold up a paint.
+   */
+  getCollection(parseWhen?: Promise<void>): Observable<StoryObject[]> {
+    if (!parseWhen) return this.http.get<StoryObject[]>(this.dataUrl);
+    return this.http
+      .get(this.dataUrl, { responseType: 'text' })
+      .pipe(switchMap((text) => from(parseWhen).pipe(map(() => JSON.parse(text) as StoryObject[]))));
   }
 }

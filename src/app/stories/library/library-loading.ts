@@ -70,24 +70,26 @@ export abstract class LibraryLoading {
 
   getCollectionFromJSON(): void {
     appLog('Reading the collection from JSON');
-    this.collectionProvider.getCollection().subscribe({
+    const mayFollow = this.storyListMayFollow();
+    this.collectionProvider.getCollection(mayFollow ?? undefined).subscribe({
       next: (answer) => {
         const objects = storyObjects(answer);
         if (objects === null) return;
         appLog('Found ' + objects.length + ' story entry');
-        void this.storyListMayFollow().then(() => {
-          this.myStoryGroup = objects.map((o) => storyFromObject(o));
-          this.saveStoryListinLocalStore(this.myStoryGroup);
-        });
+        this.myStoryGroup = objects.map((o) => storyFromObject(o));
+        this.saveStoryListinLocalStore(this.myStoryGroup);
       },
       // The shipped list has no fallback: the screen keeps waiting until its next entry.
       error: (err: unknown) => appLog('Reading the shipped story list failed', errorJson(err)),
     });
   }
 
-  /** Settles when the shipped story list's answer may be turned into records; at once by default. */
-  protected storyListMayFollow(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Settles when the shipped story list may be parsed and turned into records; null (the default)
+   * means as soon as it arrives.
+   */
+  protected storyListMayFollow(): Promise<void> | null {
+    return null;
   }
 
   getLocalCustomStoriesPromise(): void {

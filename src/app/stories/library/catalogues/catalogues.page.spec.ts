@@ -120,7 +120,7 @@ describe('CataloguesPage', () => {
     const t = create();
     t.page.ionViewDidEnter();
     // Both lists are asked for at once; here the big story list answers first.
-    for (const req of t.http.match(LIBRARY_FILES.stories)) req.flush(fixtureStories());
+    for (const req of t.http.match(LIBRARY_FILES.stories)) req.flush(JSON.stringify(fixtureStories()));
     await flush();
     expect(t.page.myStoryGroup).toEqual([]);
     expect(t.storage.writes.map(([k]) => k)).toEqual([]);

@@ -82,8 +82,8 @@ export class CataloguesPage extends LibraryLoading implements OnInit {
     });
   }
 
-  // Both lists are asked for at once; the big story list is turned into records and stored only
-  // once the collection cards are on screen, so that it does not hold them up.
+  // Both lists are asked for at once; the big story list is parsed, turned into records and stored
+  // only once the collection cards are on screen, so that it does not hold them up.
   protected override storyListMayFollow(): Promise<void> {
     return this.collectionCardsShown;
   }
