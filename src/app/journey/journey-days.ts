@@ -37,16 +37,21 @@ function localDate(time: number): CalendarDate {
   return [d.getFullYear(), d.getMonth(), d.getDate()];
 }
 
+/** The local date `days` calendar days after the day of `time` (negative: before). */
+function shiftedDate(time: number, days: number): CalendarDate {
+  let at = localDate(time);
+  const step = days < 0 ? -1 : 1;
+  for (let moved = 0; moved < Math.abs(days); moved++) at = stepDate(at, step);
+  return at;
+}
+
 /**
  * The day key of the local day `days` calendar days after the day of `time` (negative: before).
  * Dates are counted on the calendar itself, never through clock times, and a date the zone
  * skipped is not a day of it.
  */
 export function shiftedDayKey(time: number, days: number): string {
-  let at = localDate(time);
-  const step = days < 0 ? -1 : 1;
-  for (let moved = 0; moved < Math.abs(days); moved++) at = stepDate(at, step);
-  return dateKey(at);
+  return dateKey(shiftedDate(time, days));
 }
 
 /**
@@ -54,8 +59,7 @@ export function shiftedDayKey(time: number, days: number): string {
  * holds; each day is one step back from the one before it, so a long run costs one step per day.
  */
 export function daysInARowBack(time: number, back: number, has: (key: string) => boolean): number {
-  let at = localDate(time);
-  for (let moved = 0; moved < back; moved++) at = stepDate(at, -1);
+  let at = shiftedDate(time, -back);
   let count = 0;
   while (has(dateKey(at))) {
     count++;

@@ -7,6 +7,7 @@ import { StorageKeys } from '../core/services/storage-keys';
 import { StoryObject } from '../core/services/story';
 import { normalizeArabic } from './arabic';
 import { dayKey } from './journey-days';
+import { whenIdle } from '../platform/browser-moments';
 import {
   JourneyActivity,
   JourneyBadge,
@@ -56,14 +57,6 @@ export const JOURNEY_NOW = new InjectionToken<() => number>('journey clock', {
 
 export const STORIES_URL = 'assets/collection/collection_v1.7.json';
 export const VOCABULARY_URL = 'assets/collection/vocabulary_v1.json';
-
-/** Settles in a moment when the app has nothing else to do (a second at most). */
-const whenIdle = () =>
-  new Promise<void>((done) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => done(), { timeout: 1000 })
-      : setTimeout(done, 0),
-  );
 
 // An HTTP failure is not an Error but carries its own message.
 const message = (err: unknown) =>
@@ -230,7 +223,10 @@ export class ReadingJourneyService {
       () => this.preparedVocabulary(),
     ];
     return pieces
-      .reduce<Promise<unknown>>((before, piece) => before.then(whenIdle).then(piece), Promise.resolve())
+      .reduce<Promise<unknown>>(
+        (before, piece) => before.then(() => whenIdle(1000)).then(piece),
+        Promise.resolve(),
+      )
       .then(
         () => undefined,
         () => undefined,

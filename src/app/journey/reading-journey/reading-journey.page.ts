@@ -2,7 +2,7 @@ import { Component, ElementRef, Inject, NgZone, OnDestroy, OnInit } from '@angul
 import { AlertController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { appError, appLog } from '../../core/services/app-log';
-import { afterNextPaint } from '../../stories/library/after-paint';
+import { afterNextPaint, nextFrame } from '../../platform/browser-moments';
 import { StoryObject } from '../../core/services/story';
 import {
   JourneyBadge,
@@ -20,11 +20,6 @@ type Recommendation = StoryRecommendation<StoryObject>;
 export type LoadState = 'loading' | 'ready' | 'failed';
 
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
-
-const nextFrame = () =>
-  new Promise<void>((done) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => done()) : setTimeout(done),
-  );
 
 /** The reading journey of the family's children: dashboard, set-up wizard and badge detail. */
 @Component({

@@ -6,6 +6,7 @@ import {
   toWebAddress,
   isPackageAddress,
 } from '../app-address';
+import { whenIdle } from '../browser-moments';
 import { deviceSetting, DeviceSetting } from '../device-setting';
 import { FileStoreFolders, FileUrl } from './file-store';
 import { FilesystemBox, FilesystemFileStore, PluginLocation } from './filesystem-file-store';
@@ -34,17 +35,6 @@ export function browserFolders(device: DeviceSetting): FileStoreFolders {
 }
 
 /**
- * Settles when the browser is first idle (at the latest after two seconds): the plugin's code is
- * not fetched while the first screen is being drawn, though the start-up asks for a folder then.
- */
-function firstIdle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 2000 });
-    else setTimeout(done, 0);
-  });
-}
-
-/**
  * The file store of a browser: the Filesystem plugin's IndexedDB store, played through object URLs.
  * Provided by a factory, so a test can hand it a plugin of its own.
  */
@@ -52,8 +42,10 @@ export class BrowserFileStore extends FilesystemFileStore {
   private readonly folderSet: FileStoreFolders;
 
   constructor(
+    // The plugin's code is fetched once the browser is first idle, not while the first screen is
+    // being drawn, though the start-up asks for a folder then.
     loadPlugin: () => Promise<FilesystemBox> = () =>
-      firstIdle()
+      whenIdle(2000)
         .then(() => import('@capacitor/filesystem'))
         .then((m) => ({ fs: m.Filesystem })),
     device: DeviceSetting = deviceSetting(),

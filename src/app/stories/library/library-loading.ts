@@ -70,8 +70,7 @@ export abstract class LibraryLoading {
 
   getCollectionFromJSON(): void {
     appLog('Reading the collection from JSON');
-    const mayFollow = this.storyListMayFollow();
-    this.collectionProvider.getCollection(mayFollow ?? undefined).subscribe({
+    this.collectionProvider.getCollection(this.storyListMayFollow()).subscribe({
       next: (answer) => {
         const objects = storyObjects(answer);
         if (objects === null) return;
@@ -85,11 +84,11 @@ export abstract class LibraryLoading {
   }
 
   /**
-   * Settles when the shipped story list may be parsed and turned into records; null (the default)
+   * Settles when the shipped story list may be parsed and turned into records; none (the default)
    * means as soon as it arrives.
    */
-  protected storyListMayFollow(): Promise<void> | null {
-    return null;
+  protected storyListMayFollow(): Promise<void> | undefined {
+    return undefined;
   }
 
   getLocalCustomStoriesPromise(): void {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import {
   FakeNavController,
   FakeStorage,
@@ -8,6 +7,7 @@ import {
   provideFakeStorage,
 } from '../../../testing/fakes';
 import { FaultyStorage } from '../../../testing/journey-fakes';
+import { provideRouteParams } from '../../../testing/library-fixtures';
 import { SingletonService } from '../../core/services/singleton.service';
 import { ReadingJourneyService } from '../../journey/reading-journey.service';
 import { TrackStatus } from '../../platform/audio/track-status';
@@ -61,7 +61,7 @@ async function create(
       provideFakeNav(nav),
       provideFakeAlerts(alerts),
       { provide: ReadingJourneyService, useValue: journey },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      provideRouteParams(params),
     ],
   });
   const files = TestBed.inject(FakeFileStore);
@@ -152,7 +152,7 @@ describe('CustomstoryPage', () => {
         provideFakeStorage(new FakeStorage()),
         provideFakeNav(nav),
         provideFakeAlerts(new FakeAlerts()),
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
+        provideRouteParams({}),
       ],
     });
     TestBed.inject(FakeDevicePlatform).becomeReady();

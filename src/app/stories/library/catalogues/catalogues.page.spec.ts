@@ -5,7 +5,7 @@ import { FakeNavController, FakeStorage, flush, provideFakeNav, provideFakeStora
 import { answerLibraryFiles, fixtureCollections, fixtureStories, LIBRARY_FILES } from '../../../../testing/library-fixtures';
 import { provideFakePlatformLayer } from '../../../platform/testing';
 import { SingletonService } from '../../../core/services/singleton.service';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint } from '../../../platform/browser-moments';
 import { CataloguesPage } from './catalogues.page';
 import { CataloguesPageModule } from './catalogues.module';
 

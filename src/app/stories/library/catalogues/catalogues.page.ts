@@ -9,7 +9,7 @@ import { StoryService } from '../../../core/services/story.service';
 import { StorageKeys } from '../../../core/services/storage-keys';
 import { isCardActivation } from '../card-keys';
 import { useDefaultCover } from '../cover-fallback';
-import { afterNextPaint } from '../after-paint';
+import { afterNextPaint } from '../../../platform/browser-moments';
 import { errorJson, LibraryLoading } from '../library-loading';
 import { StoryPacingLockService } from '../story-pacing-lock.service';
 import { CollectionCatalogs, collectionFromObject, collectionStoryCount, StoryCollection } from '../story-collection';
